@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import devDefaults from './config/development.json';
+import { checkBaseUrl } from './config/checkBaseUrl';
+
+// Configuration comes from the environment at start or export time. Outside a
+// release build, unset values fall back to the stand-in service's demo settings.
+const KEYS = [
+  'SERVICE_BASE_URL',
+  'SERVICE_ACCESS_TOKEN',
+  'HELPLINE_NUMBER',
+  'CONTACT_US_URL',
+  'SUPPORT_EMAIL',
+  'MAPS_API_KEY',
+  'MAP_TILE_URL',
+] as const;
+type Key = (typeof KEYS)[number];
+
+const release = process.env.APP_RELEASE === '1';
+
+function setting(key: Key): string {
+  const fromEnv = process.env[key];
+  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+  if (release && key !== 'MAPS_API_KEY' && key !== 'MAP_TILE_URL') {
+    throw new Error(`${key} must be set for a release build.`);
+  }
+  return devDefaults[key];
+}
+
+const settings = Object.fromEntries(KEYS.map((k) => [k, setting(k)])) as Record<Key, string>;
+settings.SERVICE_BASE_URL = checkBaseUrl(settings.SERVICE_BASE_URL);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'NORVA Ombrix',
+  slug: 'health-member-app',
+  version: '5.0.6',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.example.healthmember',
+    allowBackup: false,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
+    config: { googleMaps: { apiKey: settings.MAPS_API_KEY } },
+  },
+  web: { favicon: './assets/images/icon.png', bundler: 'metro' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
+  ],
+  extra: { ...settings, release },
+});
