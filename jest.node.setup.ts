@@ -1,0 +1,11 @@
+// Node-side tests run the app's protocol code over real sockets; the two
+// native modules it touches are replaced by plain values here.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: {} } },
+}));
+jest.mock('expo-network', () => ({
+  NetworkStateType: { NONE: 'NONE', UNKNOWN: 'UNKNOWN', WIFI: 'WIFI', CELLULAR: 'CELLULAR' },
+  getNetworkStateAsync: async () => ({ type: 'WIFI', isConnected: true }),
+}));
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;
