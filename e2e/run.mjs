@@ -1,0 +1,2 @@
+// Browser journeys: none are written yet.
+console.log('No browser journeys yet: nothing to run.');
