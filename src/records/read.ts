@@ -1,0 +1,213 @@
+import { isJsonObject, isLosslessNumber, LosslessNumber } from '../service/json';
+import type { JsonObject, JsonValue } from '../service/json';
+
+// A small reader of our own rather than zod: zod checks every key of an object
+// and gathers all issues, so "the first bad key in reading order" would rest on
+// the order of its issue list, which it does not promise. Here a record is a
+// table of keys in reading order, read one by one, and the first broken rule
+// stops the read. The table is also the writing order of `toJson`.
+
+/** A record could not be read: names the record and, when known, the key. */
+export class RecordReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string | undefined,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RecordReadError';
+  }
+}
+
+/** Thrown by a rule; the record reader turns it into a RecordReadError. */
+class RuleBroken extends Error {
+  /** Text that follows `"key"` in the final message. */
+  constructor(readonly detail: string) {
+    super(detail);
+  }
+}
+
+/** Names what a key holds. Text is never echoed: it may be a member's personal data. */
+export function describeFound(value: JsonValue | undefined): string {
+  if (value === undefined) return 'is missing';
+  if (value === null) return 'is null';
+  if (typeof value === 'string') return 'is a JSON string';
+  if (typeof value === 'boolean') return 'is a JSON boolean';
+  if (isLosslessNumber(value)) return `is the number ${value.value}`;
+  if (Array.isArray(value)) return 'is a JSON array';
+  if (isJsonObject(value)) return 'is a JSON object';
+  return 'is not a JSON value';
+}
+
+function broken(expected: string, found: JsonValue | undefined): never {
+  throw new RuleBroken(` must be ${expected}, but ${describeFound(found)}`);
+}
+
+/** One reading rule: how a key's value is read and, for records with toJson, written. */
+export interface Rule<T, Kept extends boolean = true> {
+  readonly kept: Kept;
+  read(value: JsonValue | undefined): T;
+  write(value: T): JsonValue;
+}
+
+export type Fields = Record<string, Rule<unknown, boolean>>;
+
+/** The record a fields table yields: its kept keys, in table order, read-only. */
+export type RecordOf<F extends Fields> = {
+  readonly [K in keyof F as F[K] extends Rule<unknown, false> ? never : K]: F[K] extends Rule<
+    infer T,
+    boolean
+  >
+    ? T
+    : never;
+};
+
+/** A reader of one record kind, as the list readers need it. */
+export interface RecordReader<T> {
+  readonly recordName: string;
+  fromJson(json: JsonValue): T;
+}
+
+export interface RecordWriter<T> {
+  toJson(record: T): JsonObject;
+}
+
+export const requiredText: Rule<string> = {
+  kept: true,
+  read: (value) => (typeof value === 'string' ? value : broken('a JSON string', value)),
+  write: (value) => value,
+};
+
+/** Missing or null gives no value, which is not the same as "". */
+export const optionalText: Rule<string | undefined> = {
+  kept: true,
+  read: (value) =>
+    value === undefined || value === null
+      ? undefined
+      : typeof value === 'string'
+        ? value
+        : broken('a JSON string or null', value),
+  write: (value) => (value === undefined ? null : value),
+};
+
+export const textDefaultEmpty: Rule<string> = {
+  kept: true,
+  read: (value) =>
+    value === undefined || value === null
+      ? ''
+      : typeof value === 'string'
+        ? value
+        : broken('a JSON string or null', value),
+  write: (value) => value,
+};
+
+// Decided on the lexeme: 2 is an integer, 2.0, 2.5 and 1e0 are not.
+const integerLexeme = /^-?(0|[1-9][0-9]*)$/;
+
+/** Held as a bigint so that long values keep every digit. */
+export const requiredInteger: Rule<bigint> = {
+  kept: true,
+  read: (value) =>
+    isLosslessNumber(value) && integerLexeme.test(value.value)
+      ? BigInt(value.value)
+      : broken('a JSON number written as an integer', value),
+  write: (value) => new LosslessNumber(value.toString()),
+};
+
+export const requiredFlag: Rule<boolean> = {
+  kept: true,
+  read: (value) => (typeof value === 'boolean' ? value : broken('a JSON boolean', value)),
+  write: (value) => value,
+};
+
+export const flagDefaultFalse: Rule<boolean> = {
+  kept: true,
+  read: (value) =>
+    value === undefined || value === null
+      ? false
+      : typeof value === 'boolean'
+        ? value
+        : broken('a JSON boolean or null', value),
+  write: (value) => value,
+};
+
+/** A JSON array of JSON objects, each read as one `element` record, in order. */
+export function requiredList<T>(
+  element: RecordReader<T> & Partial<RecordWriter<T>>,
+): Rule<readonly T[]> {
+  return {
+    kept: true,
+    read: (value) => {
+      if (!Array.isArray(value)) return broken('a JSON array', value);
+      return Object.freeze(
+        value.map((item, index) => {
+          try {
+            return element.fromJson(item);
+          } catch (error) {
+            if (error instanceof RecordReadError) {
+              throw new RuleBroken(`[${index}]: ${error.message}`);
+            }
+            throw error;
+          }
+        }),
+      );
+    },
+    write: (list) => {
+      const { toJson } = element;
+      if (toJson === undefined) throw new Error(`${element.recordName} has no JSON writer`);
+      return list.map((item) => toJson(item));
+    },
+  };
+}
+
+/** The key is read under `rule` and must obey it, but the record does not keep it. */
+export function dropped<T>(rule: Rule<T>): Rule<T, false> {
+  return { ...rule, kept: false };
+}
+
+function hasKey(object: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+/**
+ * Reads `json` as the record `name`, key by key in the table's order (its
+ * keys are never integer-like, so object order is insertion order). Throws
+ * RecordReadError at the first key that breaks its rule.
+ */
+export function readRecord<F extends Fields>(
+  name: string,
+  fields: F,
+  json: JsonValue,
+): RecordOf<F> {
+  if (!isJsonObject(json)) {
+    throw new RecordReadError(
+      name,
+      undefined,
+      `${name}: must be a JSON object, but ${describeFound(json)}`,
+    );
+  }
+  const record: Record<string, unknown> = {};
+  for (const [key, rule] of Object.entries(fields)) {
+    let value: unknown;
+    try {
+      value = rule.read(hasKey(json, key) ? json[key] : undefined);
+    } catch (error) {
+      if (error instanceof RuleBroken) {
+        throw new RecordReadError(name, key, `${name}: "${key}"${error.detail}`);
+      }
+      throw error;
+    }
+    if (rule.kept) record[key] = value;
+  }
+  return Object.freeze(record) as RecordOf<F>;
+}
+
+/** Writes the kept keys of `record` in the table's order. */
+export function writeRecord<F extends Fields>(fields: F, record: RecordOf<F>): JsonObject {
+  const json: JsonObject = {};
+  const values = record as Record<string, unknown>;
+  for (const [key, rule] of Object.entries(fields)) {
+    if (rule.kept) json[key] = rule.write(values[key]);
+  }
+  return json;
+}
