@@ -1,9 +1,64 @@
-import { Text, View } from 'react-native';
+import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans';
+import { OpenSans_400Regular, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { config } from './config';
+import type { RouteName } from './navigation';
+import { AppNavigator } from './navigation/AppNavigator';
+import { ToastHost } from './platform/ToastHost';
+import { paperTheme } from './theme';
+
+type Props = { initialRoute?: RouteName };
+
+function configurationProblem(): string | null {
+  try {
+    config();
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/** The root: providers, typefaces, the one stack and the one toast host. */
+export default function MyApp({ initialRoute }: Props) {
+  const [fontsLoaded, fontError] = useFonts({
+    OpenSans_400Regular,
+    OpenSans_700Bold,
+    Montserrat_400Regular,
+    Montserrat_700Bold,
+    NotoSans_400Regular,
+  });
+  const problem = configurationProblem();
+  if (problem !== null) {
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemText}>The app cannot start: {problem}</Text>
+      </View>
+    );
+  }
+  // A missing typeface is no reason to keep the member waiting.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View>
-      <Text>Starting</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="light" />
+          <AppNavigator initialRoute={initialRoute} />
+          <ToastHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problemText: { fontSize: 16, color: '#B71C1C' },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export type EntranceDirection = 'up' | 'fromRight' | 'fromLeft' | 'down';
+
+type Props = {
+  children: ReactNode;
+  /** Milliseconds; the blocks of the app use 700 to 1200. */
+  duration: number;
+  direction?: EntranceDirection;
+  style?: StyleProp<ViewStyle>;
+};
+
+const DISTANCE = 100;
+
+/** A block that fades in while sliding 100 logical pixels into place, ease-out, starting at once. */
+export function EntranceAnimation({ children, duration, direction = 'up', style }: Props) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, duration]);
+
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [DISTANCE, 0] });
+  const negative = progress.interpolate({ inputRange: [0, 1], outputRange: [-DISTANCE, 0] });
+  const transform =
+    direction === 'up'
+      ? [{ translateY: offset }]
+      : direction === 'down'
+        ? [{ translateY: negative }]
+        : direction === 'fromRight'
+          ? [{ translateX: offset }]
+          : [{ translateX: negative }];
+  return <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>;
+}

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { colors, grey } from '../theme';
+
+type Props = {
+  title: string;
+  message: string;
+  onYes: () => void;
+  onNo: () => void;
+};
+
+/** The look shared by the app's yes/no dialogs; a tap beside the dialog counts as "No". */
+export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
+  const theme = useTheme();
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        accessibilityLabel="Close dialog"
+        style={StyleSheet.absoluteFill}
+        onPress={onNo}
+      />
+      <View accessibilityRole="alert" style={styles.dialog}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onYes}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.yes, { color: theme.colors.primary }]}>Yes</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onNo}
+          style={({ pressed }) => [styles.button, styles.lastButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.no}>No</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const RADIUS = 15;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black26,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  texts: { paddingTop: 15, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 15, textAlign: 'center' },
+  message: { fontSize: 14, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey[400] },
+  button: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  lastButton: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  pressed: { backgroundColor: grey[200] },
+  yes: { fontWeight: 'bold', fontSize: 16 },
+  no: { fontSize: 16 },
+});

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { listenToBackKey } from './backKeySource';
+import { DialogEntry } from './DialogEntry';
+import { navigationRef, onStackChanged } from './navigator';
+import { routeTable } from './routeTable';
+import type { RouteName, RouteParams } from './routes';
+
+const Stack = createStackNavigator<RouteParams>();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+};
+
+const dialogOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  animation: 'fade',
+  gestureEnabled: false,
+};
+
+type Props = { initialRoute?: RouteName };
+
+/** The app's one stack. Every screen and every dialog is an entry on it. */
+export function AppNavigator({ initialRoute = 'Splash' }: Props) {
+  useEffect(() => listenToBackKey(), []);
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStackChanged}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+        {(Object.keys(routeTable) as Exclude<RouteName, 'Dialog'>[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={routeTable[name] as ComponentType<object>}
+          />
+        ))}
+        <Stack.Screen name="Dialog" component={DialogEntry} options={dialogOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

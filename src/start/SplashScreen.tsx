@@ -1,0 +1,44 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { EntranceAnimation } from '../components/EntranceAnimation';
+import { replace } from '../navigation';
+import { green } from '../theme';
+
+export const SPLASH_MILLISECONDS = 3000;
+
+const GRADIENT = [green[900], green[800], green[900], green[800], green[900], green[800], green[900]] as const;
+
+/** Shows the splash picture for three seconds, then gives way to the sign-in screen. */
+export function SplashScreen() {
+  useEffect(() => {
+    const timer = setTimeout(() => replace('HealthLogin'), SPLASH_MILLISECONDS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+      testID="splash"
+    >
+      <EntranceAnimation duration={1000} style={styles.imageBox}>
+        <Image
+          source={require('../../assets/images/splash.png')}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityLabel="Solvantis"
+        />
+      </EntranceAnimation>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  imageBox: { paddingHorizontal: 50, alignItems: 'center' },
+  image: { width: '100%', aspectRatio: 1 },
+});

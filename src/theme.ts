@@ -1,0 +1,52 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+/** Material green shades, by their usual numbers. */
+export const green = {
+  50: '#E8F5E9',
+  100: '#C8E6C9',
+  200: '#A5D6A7',
+  300: '#81C784',
+  400: '#66BB6A',
+  500: '#4CAF50',
+  600: '#43A047',
+  700: '#388E3C',
+  800: '#2E7D32',
+  900: '#1B5E20',
+} as const;
+
+export const grey = {
+  50: '#FAFAFA',
+  100: '#F5F5F5',
+  200: '#EEEEEE',
+  300: '#E0E0E0',
+  400: '#BDBDBD',
+  500: '#9E9E9E',
+  600: '#757575',
+  700: '#616161',
+  800: '#424242',
+} as const;
+
+export const colors = {
+  darkGreen: green[900],
+  lightGreen: '#8BC34A',
+  white: '#FFFFFF',
+  black: '#000000',
+  blue: '#2196F3',
+  blueAccent: '#448AFF',
+  red: '#F44336',
+  /** Black at 26 %: dialog backdrops and unselected bottom tabs. */
+  black26: 'rgba(0, 0, 0, 0.26)',
+  pendingBackground: '#FFE0B2',
+  submittedBackground: '#C8E6C9',
+} as const;
+
+/** The platform's default visual theme; dialogs take their "Yes" colour from its primary. */
+export const paperTheme = MD3LightTheme;
+
+export const fonts = {
+  openSans: 'OpenSans_400Regular',
+  openSansBold: 'OpenSans_700Bold',
+  montserrat: 'Montserrat_400Regular',
+  montserratBold: 'Montserrat_700Bold',
+  notoSans: 'NotoSans_400Regular',
+} as const;
