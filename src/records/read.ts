@@ -105,12 +105,18 @@ export const textDefaultEmpty: Rule<string> = {
 const integerLexeme = /^-?(0|[1-9][0-9]*)$/;
 
 /** Held as a bigint so that long values keep every digit. */
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
 export const requiredInteger: Rule<bigint> = {
   kept: true,
-  read: (value) =>
-    isLosslessNumber(value) && integerLexeme.test(value.value)
-      ? BigInt(value.value)
-      : broken('a JSON number written as an integer', value),
+  read: (value) => {
+    if (!isLosslessNumber(value) || !integerLexeme.test(value.value)) {
+      return broken('a JSON number written as an integer', value);
+    }
+    const n = BigInt(value.value);
+    return n >= INT64_MIN && n <= INT64_MAX ? n : broken('a 64-bit signed integer', value);
+  },
   write: (value) => new LosslessNumber(value.toString()),
 };
 
