@@ -119,7 +119,10 @@ export function HealthLoginScreen() {
           </EntranceAnimation>
         </View>
         <View style={styles.panel}>
-          <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={styles.panelContent}
+            keyboardShouldPersistTaps="handled"
+          >
             <EntranceAnimation duration={700}>
               <View style={styles.card}>
                 <View style={styles.fieldRow}>

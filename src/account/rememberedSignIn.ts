@@ -1,7 +1,11 @@
 import { credentials } from '../platform/credentialStore';
 import { preferences } from '../platform/preferenceStore';
 
-export const REMEMBER_KEYS = { cnic: 'hcnic', password: 'hpass', rememberMe: 'hrememberme' } as const;
+export const REMEMBER_KEYS = {
+  cnic: 'hcnic',
+  password: 'hpass',
+  rememberMe: 'hrememberme',
+} as const;
 
 /** Reads the remembered sign-in and hands each value found to the screen. */
 export async function getdata(into: {

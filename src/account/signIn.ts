@@ -4,5 +4,10 @@ export function emptyFieldMessage(cnic: string, password: string): string | null
   if (password === '') return 'Please enter password';
   return null;
 }
-export async function signIn(_: { cnic: string; password: string; remember: boolean; setBusy(b: boolean): void }) {}
+export async function signIn(_: {
+  cnic: string;
+  password: string;
+  remember: boolean;
+  setBusy(b: boolean): void;
+}) {}
 export async function launchHelpline() {}

@@ -37,5 +37,7 @@ export function EntranceAnimation({ children, duration, direction = 'up', style 
         : direction === 'fromRight'
           ? [{ translateX: offset }]
           : [{ translateX: negative }];
-  return <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>
+  );
 }

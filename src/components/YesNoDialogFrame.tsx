@@ -15,11 +15,7 @@ export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.backdrop}>
-      <Pressable
-        accessibilityLabel="Close dialog"
-        style={StyleSheet.absoluteFill}
-        onPress={onNo}
-      />
+      <Pressable accessibilityLabel="Close dialog" style={StyleSheet.absoluteFill} onPress={onNo} />
       <View accessibilityRole="alert" style={styles.dialog}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>

@@ -1,5 +1,90 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
+import { UpdateProfileClaimScreen } from '../account/UpdateProfileClaimScreen';
+import { UnderstandClaimScreen } from '../ehealth/UnderstandClaimScreen';
+import { push, useBackKey } from '../navigation';
+import { showCustomAlertLogoutDialog } from '../start/CustomAlertLogoutDialog';
+import { colors, green, grey } from '../theme';
+import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
+import { HealthDashboardScreen } from './HealthDashboardScreen';
+
+/** The signed-in member's frame: a side menu around the current page. */
 export function MyHomePage() {
-  return <Text>Home</Text>;
+  const [open, setOpen] = useState(false);
+  const [page, setPage] = useState<ShellPage>('dashboard');
+  const { width } = useWindowDimensions();
+  const openDrawer = useCallback(() => setOpen(true), []);
+
+  const showExitPopup = useCallback(
+    () => showCustomAlertLogoutDialog('Alert', 'Are you sure you want to logout'),
+    [],
+  );
+  useBackKey(showExitPopup);
+
+  const choose = (next: ShellPage) => {
+    setPage(next);
+    setOpen(false);
+  };
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerStyle={styles.menu}
+      renderDrawerContent={() => (
+        <View style={styles.menuContent} testID="drawer-menu">
+          <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
+            <Image
+              source={require('../../assets/images/logo.png')}
+              style={styles.logo}
+              resizeMode="cover"
+            />
+          </View>
+          <View style={styles.divider} />
+          {DRAWER_ITEMS.map((item) => (
+            <Pressable
+              key={item.title}
+              accessibilityRole="menuitem"
+              style={styles.item}
+              onPress={() => choose(item.page)}
+            >
+              <MaterialIcons name={item.icon} size={24} color={green[900]} />
+              <Text style={styles.itemText}>{item.title}</Text>
+            </Pressable>
+          ))}
+          <View style={styles.footer}>
+            <View style={styles.divider} />
+            <Pressable
+              accessibilityRole="menuitem"
+              style={styles.item}
+              onPress={() => push('HealthLogin')}
+            >
+              <MaterialIcons name="exit-to-app" size={24} color={colors.red} />
+              <Text style={[styles.itemText, styles.logout]}>Logout</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+    >
+      {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
+      {page === 'profile' && <UpdateProfileClaimScreen openDrawer={openDrawer} />}
+      {page === 'understandClaim' && <UnderstandClaimScreen openDrawer={openDrawer} />}
+    </Drawer>
+  );
 }
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: green[50] },
+  menuContent: { flex: 1, paddingTop: 24 },
+  header: { paddingHorizontal: 16, paddingBottom: 12 },
+  logo: { width: 200, height: 100 },
+  divider: { height: 1, backgroundColor: grey[400] },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  itemText: { color: green[900], fontSize: 15, marginLeft: 24 },
+  footer: { marginTop: 'auto', paddingBottom: 16 },
+  logout: { color: colors.red },
+});

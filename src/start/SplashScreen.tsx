@@ -8,7 +8,15 @@ import { green } from '../theme';
 
 export const SPLASH_MILLISECONDS = 3000;
 
-const GRADIENT = [green[900], green[800], green[900], green[800], green[900], green[800], green[900]] as const;
+const GRADIENT = [
+  green[900],
+  green[800],
+  green[900],
+  green[800],
+  green[900],
+  green[800],
+  green[900],
+] as const;
 
 /** Shows the splash picture for three seconds, then gives way to the sign-in screen. */
 export function SplashScreen() {

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, grey } from '../theme';
+
+type Props = { count: number; current: number; onDotPress: (index: number) => void };
+
+const DOT = 10;
+const GAP = 8;
+
+/** One dot per page; the current one stretches to three times its width. */
+export function PageDots({ count, current, onDotPress }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} active={i === current} onPress={() => onDotPress(i)} index={i} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
+  const width = useRef(new Animated.Value(active ? DOT * 3 : DOT)).current;
+  useEffect(() => {
+    Animated.timing(width, {
+      toValue: active ? DOT * 3 : DOT,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [active, width]);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={`Card ${index + 1}`}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      hitSlop={6}
+    >
+      <Animated.View
+        style={[styles.dot, { width, backgroundColor: active ? colors.lightGreen : grey[300] }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: GAP, marginTop: 16 },
+  dot: { height: DOT, borderRadius: DOT / 2 },
+});

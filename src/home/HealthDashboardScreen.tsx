@@ -1,0 +1,182 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TitleBar } from '../components/TitleBar';
+import { Dashboard } from '../session/dashboard';
+import { colors, green, grey } from '../theme';
+import { AboutUsView } from './AboutUsView';
+import { _launchPhoneDialPad } from './dialPad';
+import { HospitalMap } from './HospitalMap';
+import { makeHospitalMarkers } from './hospitalMarkers';
+import { PolicyCardCarousel } from './PolicyCardCarousel';
+import { SERVICE_TILES, tapTile } from './serviceTiles';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const TABS: readonly { label: string; icon: IconName }[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Claims List', icon: 'list' },
+  { label: 'Hospital', icon: 'local-hospital' },
+  { label: 'About Us', icon: 'info' },
+];
+
+export const NO_CARDS_MESSAGE = 'No cards are linked to this identity';
+
+type Props = { openDrawer: () => void };
+
+/** The home page: the member's cards and services, the claim lists, the map and about-us. */
+export function HealthDashboardScreen({ openDrawer }: Props) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const markers = useMemo(makeHospitalMarkers, []);
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  const body = () => {
+    switch (selectedIndex) {
+      case 0:
+        return <DashboardContent />;
+      case 1:
+        // The claim lists join the app later.
+        return <View style={styles.fill} />;
+      case 2:
+        return <HospitalMap markers={markers} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="dashboard">
+      <TitleBar title="Solvantis" onMenu={openDrawer} />
+      <View style={styles.fill}>
+        {body()}
+        {/* Created with the dashboard so the page is loading before its tab is opened. */}
+        <View style={selectedIndex === 3 ? styles.fill : styles.hidden}>
+          <AboutUsView />
+        </View>
+      </View>
+      <View style={styles.bottomBar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const color = index === selectedIndex ? colors.darkGreen : colors.black26;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === selectedIndex }}
+              style={styles.tab}
+              onPress={() => _onItemTapped(index)}
+            >
+              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Tab 0: the carousel, the service tiles, the "My Claims" row and the helpline button. */
+function DashboardContent() {
+  const cards = useSyncExternalStore(Dashboard.subscribe, () => Dashboard.dashboardDataList);
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {cards.length === 0 ? (
+          <View style={styles.noCards}>
+            <Text style={styles.noCardsText}>{NO_CARDS_MESSAGE}</Text>
+          </View>
+        ) : (
+          <PolicyCardCarousel />
+        )}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>
+          {SERVICE_TILES.map((tile) => (
+            <Pressable
+              key={tile.caption}
+              accessibilityRole="button"
+              style={styles.tile}
+              onPress={() => tapTile(tile)}
+            >
+              <Image source={tile.picture} style={styles.tilePicture} />
+              <Text style={styles.tileCaption}>{tile.caption}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable accessibilityRole="button" style={styles.myClaims} onPress={() => {}}>
+          <Image
+            source={require('../../assets/images/myclaims.png')}
+            style={styles.myClaimsPicture}
+          />
+          <View style={styles.fill}>
+            <Text style={styles.myClaimsTitle}>My Claims</Text>
+            <Text style={styles.myClaimsLine}>Pre Intimated & Intimated Claims</Text>
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={18} color={grey[600]} />
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Call the helpline"
+        style={styles.headset}
+        onPress={() => void _launchPhoneDialPad()}
+      >
+        <MaterialIcons name="headset-mic" size={26} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  content: { paddingVertical: 16 },
+  noCards: {
+    height: 200,
+    marginHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: green[50],
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  noCardsText: { color: green[900], fontSize: 16 },
+  tiles: { marginTop: 24, paddingHorizontal: 8 },
+  tile: { width: 110, alignItems: 'center', marginHorizontal: 4 },
+  tilePicture: { width: 80, height: 80, borderRadius: 14 },
+  tileCaption: { fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  myClaims: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 24,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: grey[200],
+  },
+  myClaimsPicture: { width: 56, height: 56, marginRight: 12, borderRadius: 10 },
+  myClaimsTitle: { fontSize: 17, fontWeight: 'bold', color: grey[800] },
+  myClaimsLine: { fontSize: 12, color: grey[500], marginTop: 2 },
+  headset: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.darkGreen,
+    justifyContent: 'center',
+    alignItems: 'center',
+    elevation: 4,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: grey[300],
+    backgroundColor: colors.white,
+    paddingVertical: 6,
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  tabLabel: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardData } from '../records/dashboardData';
+import { colors, fonts, green } from '../theme';
+
+type Props = { card: DashboardData };
+
+/** The face of one insurance card in the dashboard's carousel. */
+export function PolicyCard({ card }: Props) {
+  return (
+    <LinearGradient
+      colors={[green[900], green[600], green[400]]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.topRow}>
+        <Image source={require('../../assets/images/logoNorva.png')} style={styles.logo} />
+        <Text style={styles.insurer}>Ravelle General Insurance</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Policy" onPress={() => {}}>
+          <MaterialIcons name="policy" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <View>
+        <Text style={styles.company} numberOfLines={1}>
+          {card.compName}
+        </Text>
+        <Text style={styles.policy}>Policy# {card.policy}</Text>
+      </View>
+      <View style={styles.validity}>
+        <View style={styles.validityPart}>
+          <Text style={styles.validLabel}>{'VALID \nFROM'}</Text>
+          <Text style={styles.validDate}>
+            {'  '}
+            {card.commDate}
+          </Text>
+        </View>
+        <View style={styles.validityPart}>
+          <Text style={styles.validLabel}>{'VALID \nTHRU'}</Text>
+          <Text style={styles.validDate}>
+            {'  '}
+            {card.expiry}
+          </Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 350,
+    height: 200,
+    alignSelf: 'center',
+    borderRadius: 16,
+    padding: 14,
+    justifyContent: 'space-between',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50 },
+  insurer: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.montserratBold,
+    fontSize: 15,
+  },
+  company: { color: colors.white, fontFamily: fonts.montserrat, fontSize: 16 },
+  policy: { color: colors.white, fontFamily: fonts.notoSans, fontSize: 14, marginTop: 4 },
+  validity: { flexDirection: 'row', justifyContent: 'space-between' },
+  validityPart: { flexDirection: 'row', alignItems: 'center' },
+  validLabel: { color: colors.white, fontSize: 8, lineHeight: 10 },
+  validDate: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

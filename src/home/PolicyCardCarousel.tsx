@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { PageDots } from '../components/PageDots';
+import type { DashboardData } from '../records/dashboardData';
+import { showListToast } from '../platform/toast';
+import { Dashboard } from '../session/dashboard';
+import { PolicyCard } from './PolicyCard';
+
+export const POLICY_CHANGED_MESSAGE =
+  'Your policy has been changed. You are going further with the selected card.';
+
+const HEIGHT = 200;
+
+function useCards(): readonly DashboardData[] {
+  return useSyncExternalStore(Dashboard.subscribe, () => Dashboard.dashboardDataList);
+}
+
+/** The member's cards; the card in view is the selected card of the whole app. */
+export function PolicyCardCarousel() {
+  const cards = useCards();
+  const { width } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+
+  useEffect(() => {
+    Dashboard.selectFirstCard();
+  }, []);
+
+  const onPageChanged = (index: number) => {
+    currentRef.current = index;
+    setCurrent(index);
+    Dashboard.selectCard(index);
+    showListToast(POLICY_CHANGED_MESSAGE);
+  };
+
+  // A move over several cards reports each card it passes.
+  const onSnapToItem = (target: number) => {
+    const step = target > currentRef.current ? 1 : -1;
+    for (let i = currentRef.current; i !== target;) {
+      i += step;
+      onPageChanged(i);
+    }
+  };
+
+  const itemWidth = Math.min(width, 412);
+  return (
+    <View>
+      <Carousel
+        ref={carousel}
+        testID="policy-carousel"
+        data={[...cards]}
+        itemSize={itemWidth}
+        style={{ width: itemWidth, height: HEIGHT, alignSelf: 'center' }}
+        loop={false}
+        autoplay={false}
+        defaultIndex={0}
+        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+        animation={{ type: 'timing', duration: 300 }}
+        onSnapToItem={onSnapToItem}
+        renderItem={({ item }) => (
+          <View style={styles.page}>
+            <PolicyCard card={item} />
+          </View>
+        )}
+      />
+      <PageDots
+        count={cards.length}
+        current={current}
+        onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,23 @@
+import { config } from '../config';
+import { logLine } from '../platform/diagnosticLog';
+import { showShortToast } from '../platform/toast';
+import { urlLauncher } from '../platform/urlLauncher';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Opens the dial pad with the insurer's helpline filled in; never places the call. */
+export async function _launchPhoneDialPad(): Promise<void> {
+  const url = `tel:${config().helplineNumber}`;
+  try {
+    if (await urlLauncher().canOpenURL(url)) {
+      await urlLauncher().openURL(url);
+    } else {
+      showShortToast('Could not launch the dial pad. Please check your phone settings.');
+    }
+  } catch (error) {
+    showShortToast(`Error: ${errorText(error)}`);
+    logLine(`Error launching dial pad: ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,48 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { isCardActive } from '../records/dates';
+import { showLongToast } from '../platform/toast';
+import { Dashboard } from '../session/dashboard';
+
+export type ServiceTile = {
+  caption: string;
+  picture: ImageSourcePropType;
+  /** Shown instead of opening when the selected card is not active; null when unguarded. */
+  inactiveMessage: string | null;
+  open: () => void;
+};
+
+// The screens behind the tiles join the app later; until then a tile whose
+// check passes opens nothing.
+export const SERVICE_TILES: readonly ServiceTile[] = [
+  {
+    caption: 'Add Claim',
+    picture: require('../../assets/images/addclaim.png'),
+    inactiveMessage: 'Please select your active card to add claim',
+    open: () => {},
+  },
+  {
+    caption: 'E-Health Services',
+    picture: require('../../assets/images/ecard.png'),
+    inactiveMessage: 'Please select your active card for E-Health Services',
+    open: () => {},
+  },
+  {
+    caption: 'My Plans',
+    picture: require('../../assets/images/planning.png'),
+    inactiveMessage: null,
+    open: () => {},
+  },
+];
+
+/** With no card selected (the member has none) a guarded tile counts as not active. */
+export function tapTile(tile: ServiceTile, now: Date = new Date()): void {
+  if (tile.inactiveMessage !== null) {
+    const card = Dashboard.selectedOrNull();
+    if (card === null || !isCardActive(card, now)) {
+      showLongToast(tile.inactiveMessage);
+      return;
+    }
+  }
+  tile.open();
+}

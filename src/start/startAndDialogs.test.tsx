@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { backKey, renderApp } from '../testing/renderApp';
+
+describe('app start', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the sign-in screen three seconds after start, and back never brings the splash again', async () => {
+    const { platform } = await renderApp('Splash');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2900);
+    });
+    expect(screen.queryByText('Login')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    await backKey();
+    expect(screen.getByText('Exit App')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to close an app?')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(platform.exitCodes).toEqual([]);
+  });
+});
+
+describe('exit dialog on the sign-in screen', () => {
+  it('"Yes" ends the app with code 0', async () => {
+    const { platform } = await renderApp();
+    await backKey();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(platform.exitCodes).toEqual([0]);
+  });
+
+  it.each([
+    ['"No"', () => fireEvent.press(screen.getByText('No'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
+    ['the back key', () => backKey()],
+  ])('%s closes it and the sign-in screen stays', async (_, close) => {
+    const { platform } = await renderApp();
+    await backKey();
+    await act(async () => {
+      await close();
+    });
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(platform.exitCodes).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react-native';
+
+import MyApp from '../App';
+import { setConfigForTests } from '../config';
+import type { RouteName } from '../navigation';
+import { pressBackKey } from '../navigation/backKey';
+import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
+import { Dashboard } from '../session/dashboard';
+
+export const TEST_HELPLINE = '+925111222333';
+
+/** Renders the whole app (real navigation, real toast host) over platform doubles. */
+export async function renderApp(initialRoute: RouteName = 'HealthLogin') {
+  const platform: PlatformDoubles = installPlatformDoubles();
+  setConfigForTests({
+    helplineNumber: TEST_HELPLINE,
+    contactUsUrl: 'https://insurer.example/contact',
+  });
+  const screen = render(<MyApp initialRoute={initialRoute} />);
+  await act(async () => {});
+  return { ...screen, platform };
+}
+
+export async function backKey(): Promise<void> {
+  await act(async () => {
+    pressBackKey();
+  });
+}
+
+afterEach(() => {
+  Dashboard.resetForTests();
+});
