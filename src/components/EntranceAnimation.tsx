@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export type EntranceDirection = 'up' | 'fromRight' | 'fromLeft' | 'down';
@@ -15,7 +15,7 @@ const DISTANCE = 100;
 
 /** A block that fades in while sliding 100 logical pixels into place, ease-out, starting at once. */
 export function EntranceAnimation({ children, duration, direction = 'up', style }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,

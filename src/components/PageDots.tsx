@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, grey } from '../theme';
@@ -20,7 +20,7 @@ export function PageDots({ count, current, onDotPress }: Props) {
 }
 
 function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
-  const width = useRef(new Animated.Value(active ? DOT * 3 : DOT)).current;
+  const [width] = useState(() => new Animated.Value(active ? DOT * 3 : DOT));
   useEffect(() => {
     Animated.timing(width, {
       toValue: active ? DOT * 3 : DOT,

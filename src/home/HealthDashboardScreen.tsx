@@ -28,7 +28,7 @@ type Props = { openDrawer: () => void };
 /** The home page: the member's cards and services, the claim lists, the map and about-us. */
 export function HealthDashboardScreen({ openDrawer }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const markers = useMemo(makeHospitalMarkers, []);
+  const markers = useMemo(() => makeHospitalMarkers(), []);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
