@@ -1,13 +1,94 @@
+import { config } from '../config';
+import { push } from '../navigation';
+import { showLongToast, showShortToast } from '../platform/toast';
+import { urlLauncher } from '../platform/urlLauncher';
+import { getDashboard, login, type JsonObject } from '../service';
+import { Dashboard } from '../session/dashboard';
+import { login_rem } from './rememberedSignIn';
+
+export const LOGIN_FAILED = 'Oops! Failed to get Login data';
+export const DASHBOARD_FAILED = 'Oops! Failed to get Dashboard data';
+
+/** The snack bar for empty fields, or null when both are filled. Only emptiness is checked. */
 export function emptyFieldMessage(cnic: string, password: string): string | null {
   if (cnic === '' && password === '') return 'Please enter cnic and password';
   if (cnic === '') return 'Please enter CNIC';
   if (password === '') return 'Please enter password';
   return null;
 }
-export async function signIn(_: {
+
+/** "Message" of an answer, which must be text where it is shown. */
+function messageOf(envelope: JsonObject): string {
+  const message = envelope.Message;
+  if (typeof message !== 'string') throw new TypeError('"Message" is not a text');
+  return message;
+}
+
+type SignInForm = {
   cnic: string;
   password: string;
   remember: boolean;
-  setBusy(b: boolean): void;
-}) {}
-export async function launchHelpline() {}
+  setBusy(busy: boolean): void;
+};
+
+/** Asks the service whether the credentials match, then loads the member's cards. */
+export async function signIn(form: SignInForm): Promise<void> {
+  await login(
+    { cnic: form.cnic, password: form.password },
+    {
+      failureMessage: LOGIN_FAILED,
+      setBusy: form.setBusy,
+      onOk: (envelope, context) => {
+        if (envelope.Data !== true) {
+          showLongToast(messageOf(envelope));
+          return;
+        }
+        context.keepBusy();
+        // Neither is waited for; storing the sign-in reports no failure.
+        login_rem(form.remember, form.cnic, form.password).catch(() => undefined);
+        void fetchDashboardData(form.cnic, form.setBusy);
+      },
+    },
+  );
+}
+
+/** Loads the cards into the signed-in state and opens the home shell. */
+export async function fetchDashboardData(
+  cnic: string,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  await getDashboard(
+    { cnic },
+    {
+      failureMessage: DASHBOARD_FAILED,
+      setBusy,
+      onOk: (envelope, context) => {
+        const data = envelope.Data;
+        if (data === null || data === undefined) {
+          showLongToast(messageOf(envelope));
+          return;
+        }
+        Dashboard.loadCardList(data);
+        // The sign-in screen stays busy below the shell; it is not shown again.
+        context.keepBusy();
+        push('MyHomePage');
+      },
+    },
+  );
+}
+
+/** "Contact us": the helpline in the dial pad, or a toast when it cannot be opened. */
+export async function launchHelpline(): Promise<void> {
+  const number = config().helplineNumber;
+  const url = `tel:${number}`;
+  let opened = false;
+  try {
+    if (await urlLauncher().canOpenURL(url)) {
+      await urlLauncher().openURL(url);
+      opened = true;
+    }
+  } catch {
+    opened = false;
+  }
+  if (!opened) showShortToast(`Could not launch ${number}`);
+}
