@@ -9,3 +9,4 @@ export {
   type DialogHandle,
 } from './navigator';
 export type { RouteName, RouteParams } from './routes';
+export type { ScreenProps } from './screenProps';
