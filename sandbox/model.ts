@@ -97,7 +97,8 @@ export interface AttachmentFields {
 export interface Attachment extends AttachmentFields {
   id: string;
   trackNo: string;
-  jpeg: Buffer;
+  /** The JPEG bytes; seeded documents draw theirs on first view. */
+  picture(): Buffer;
 }
 
 /** An e-health (cashless OPD) pre-intimation. */

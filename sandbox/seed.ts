@@ -46,7 +46,7 @@ export interface SeedState {
   persons: Map<string, Person[]>;
   claims: ReimbursementClaim[];
   /** Attachments without their picture; the store adds the generated page. */
-  attachments: Omit<Attachment, 'jpeg'>[];
+  attachments: Omit<Attachment, 'picture'>[];
   eHealthClaims: EHealthClaim[];
   nextTrackSequence: number;
   nextAttachmentId: number;
@@ -244,7 +244,7 @@ export function buildSeed(today: Date): SeedState {
   let sequence = 101;
   const trackNo = () => `${year}${String(sequence++).padStart(7, '0')}`;
   const claims: ReimbursementClaim[] = [];
-  const attachments: Omit<Attachment, 'jpeg'>[] = [];
+  const attachments: Omit<Attachment, 'picture'>[] = [];
   let attachmentId = 1;
 
   function claim(

@@ -10,16 +10,12 @@ import { BodyTooLarge, readBody } from './body';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { answerPreflight, applyCors } from './cors';
 import { faultBodyBytes, FaultSwitches, givesCannedAnswer, type Fault } from './faults';
-import { drawCardBack, drawCardFront } from './generate/cardImages';
-import { drawDocumentPage } from './generate/documentImages';
-import { drawPlainTile } from './generate/tile';
-import type { Card } from './model';
+import { cardBack, cardFront, documentPage, plainTile } from './generate/pictures';
 import { checkFields, type Context, type Fields, type KeySpec, type Operation } from './operation';
 import { findOperation, OPERATION_NAMES } from './operations';
 import { hashPassword, type PasswordHash } from './passwords';
-import { DOCUMENT_TYPES } from './reference';
 import { sendBytes, sendEnvelope, sendProblem } from './respond';
-import { cardKey, DEMO_SIGN_INS } from './seed';
+import { DEMO_SIGN_INS } from './seed';
 import { readDevelopmentSettings } from './settings';
 import { Store } from './store';
 
@@ -57,13 +53,16 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-async function demoPasswordHashes(): Promise<Map<string, PasswordHash>> {
-  const entries = await Promise.all(
+let demoHashes: Promise<Map<string, PasswordHash>> | undefined;
+
+/** Hashed once per process: every sandbox and every reset reuses them. */
+function demoPasswordHashes(): Promise<Map<string, PasswordHash>> {
+  demoHashes ??= Promise.all(
     DEMO_SIGN_INS.flatMap((m) =>
       m.password ? [hashPassword(m.password).then((h) => [m.cnic, h] as const)] : [],
     ),
-  );
-  return new Map(entries);
+  ).then((entries) => new Map(entries));
+  return demoHashes;
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -76,15 +75,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const write = options.log ?? ((line: string) => console.log(line));
   const log = options.quiet ? () => {} : write;
 
-  const pages = new Map(DOCUMENT_TYPES.map((t) => [t.id, drawDocumentPage(t.id)]));
-  const store = new Store({
-    now,
-    passwordHashes: await demoPasswordHashes(),
-    documentPage: (code) => pages.get(code) ?? drawDocumentPage(code),
-  });
-  const fronts = new Map(store.cards.map((c) => [cardKey(c.policy, c.folio), drawCardFront(c)]));
-  const back = drawCardBack(settings.helpline);
-  const tile = drawPlainTile();
+  const store = new Store({ now, passwordHashes: await demoPasswordHashes(), documentPage });
   const about = aboutPage(settings.helpline, settings.supportEmail);
   const faults = new FaultSwitches();
   const timers = new Set<NodeJS.Timeout>();
@@ -97,20 +88,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       timers.add(timer);
     });
 
-  const frontOf = (card: Card) => {
-    const key = cardKey(card.policy, card.folio);
-    let image = fronts.get(key);
-    if (!image) fronts.set(key, (image = drawCardFront(card)));
-    return image;
-  };
-
   let baseUrl = '';
   const context = (): Context => ({
     store,
     now,
     baseUrl,
     notify: log,
-    cardImages: { front: frontOf, back: () => back },
+    cardImages: { front: cardFront, back: () => cardBack(settings.helpline) },
   });
 
   function sendFault(res: ServerResponse, fault: Fault): void {
@@ -190,11 +174,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const upload = UPLOAD_PATH.exec(path);
       const attachment = upload ? store.attachments.get(upload[1]) : undefined;
       if (attachment) {
-        sendBytes(res, 200, 'image/jpeg', attachment.jpeg, { 'Cache-Control': 'no-store' });
+        sendBytes(res, 200, 'image/jpeg', attachment.picture(), { 'Cache-Control': 'no-store' });
         return;
       }
       if (TILE_PATH.test(path)) {
-        sendBytes(res, 200, 'image/png', tile, { 'Cache-Control': 'public, max-age=86400' });
+        sendBytes(res, 200, 'image/png', plainTile(), { 'Cache-Control': 'public, max-age=86400' });
         return;
       }
       if (path === '/about/' || path === '/about') {

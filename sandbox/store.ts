@@ -56,7 +56,10 @@ export class Store {
     this.persons = seed.persons;
     this.claims = new Map(seed.claims.map((c) => [c.trackNo, c]));
     this.attachments = new Map(
-      seed.attachments.map((a) => [a.id, { ...a, jpeg: this.sources.documentPage(a.docTypeCode) }]),
+      seed.attachments.map((a) => [
+        a.id,
+        { ...a, picture: () => this.sources.documentPage(a.docTypeCode) },
+      ]),
     );
     this.eHealthClaims = seed.eHealthClaims;
     this.requests = [];
@@ -104,7 +107,12 @@ export class Store {
   }
 
   addAttachment(trackNo: string, fields: AttachmentFields, jpeg: Buffer): Attachment {
-    const attachment = { ...fields, id: String(this.attachmentSequence++), trackNo, jpeg };
+    const attachment = {
+      ...fields,
+      id: String(this.attachmentSequence++),
+      trackNo,
+      picture: () => jpeg,
+    };
     this.attachments.set(attachment.id, attachment);
     return attachment;
   }

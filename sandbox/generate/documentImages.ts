@@ -12,13 +12,13 @@ const TITLES: Record<string, { title: string; colour: Rgb }> = {
 
 export function drawDocumentPage(docTypeCode: string): Buffer {
   const { title, colour } = TITLES[docTypeCode] ?? { title: 'DOCUMENT', colour: [97, 97, 97] };
-  const r = new Raster(480, 640, [250, 250, 246]);
-  r.fillRect(0, 0, 480, 90, colour);
-  r.text(24, 34, title, 3, [255, 255, 255]);
+  const r = new Raster(360, 480, [250, 250, 246]);
+  r.fillRect(0, 0, 360, 70, colour);
+  r.text(20, 26, title, 2, [255, 255, 255]);
   for (let i = 0; i < 14; i++) {
-    const width = i % 4 === 3 ? 220 : 420 - (i % 3) * 40;
-    r.fillRect(30, 130 + i * 30, width, 8, [200, 200, 196]);
+    const width = i % 4 === 3 ? 160 : 300 - (i % 3) * 30;
+    r.fillRect(30, 100 + i * 24, width, 6, [200, 200, 196]);
   }
-  r.fillRect(300, 560, 150, 3, [80, 80, 80]);
+  r.fillRect(200, 440, 130, 3, [80, 80, 80]);
   return r.toJpeg(70);
 }
