@@ -1,0 +1,150 @@
+import {
+  isLosslessNumber,
+  LosslessNumber,
+  parseJson,
+  parseSlowly,
+  stringifyJson,
+  type JsonValue,
+} from './json';
+
+// parseSlowly is lossless-json itself (with JSON.parse's rule for repeated
+// keys); the fast path must give exactly what it gives.
+describe('parseJson against lossless-json', () => {
+  it.each([
+    ['an envelope', '{"Data":true,"Message":null,"Status":true}'],
+    ['numbers of every form', '[0,-0,1,-1,10,1.5,-0.25,1e3,1E3,1e+3,1e-3,2.50,120.0e-02]'],
+    ['a 20-digit integer', '{"trackNo":12345678901234567890}'],
+    ['numbers beside strings full of digits', '{"a":"12","b":12,"c":"-3e4","d":[-3e4,"x"]}'],
+    ['escaped quotes and backslashes before numbers', '["a\\"",1,"b\\\\",2,"\\\\\\"",3]'],
+    ['a string that ends in a backslash', '{"p":"C:\\\\","n":7}'],
+    ['unicode escapes', '{"n":"\\u00e9\\u0041\\ud83d\\ude00","x":1}'],
+    ['nested containers', '{"a":[{"b":[[1],[2,{"c":3}]]}],"d":{}}'],
+    ['whitespace everywhere', ' \n\t{ "a" : [ 1 , 2 ] ,\r\n "b" : -7 } \n'],
+    ['a top-level number', '42'],
+    ['a top-level string', '"42"'],
+    ['top-level literals', '[true,false,null]'],
+    ['a repeated key: the last value wins', '{"a":1,"b":2,"a":3}'],
+    ['a repeated key with objects', '{"a":{"x":1},"a":{"y":2}}'],
+    ['a "__proto__" key', '{"__proto__":{"x":1},"n":1}'],
+    ['non-ASCII text', '{"name":"Zoë اردو 😀","n":0.1}'],
+    ['an escaped NUL, which the fast path cannot mark', '{"a":"\\u0000x","n":5}'],
+    ['an escaped NUL and no numbers', '["\\u00001"]'],
+  ])('%s', (_name, text) => {
+    expect(parseJson(text)).toStrictEqual(parseSlowly(text));
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['a leading zero', '[01]'],
+    ['a bare minus', '[-]'],
+    ['a trailing dot', '[1.]'],
+    ['a leading dot', '[.5]'],
+    ['a plus sign', '[+1]'],
+    ['an empty exponent', '[1e]'],
+    ['a hexadecimal number', '[0x10]'],
+    ['Infinity', '[Infinity]'],
+    ['-Infinity', '[-Infinity]'],
+    ['NaN', '[NaN]'],
+    ['a number glued to a word', '[1true]'],
+    ['two numbers without a comma', '[1 2]'],
+    ['a number as a key', '{1:2}'],
+    ['a number as a nested key', '[{"a":1},{"b":{3:4}}]'],
+    ['an unterminated string', '{"a":"12'],
+    ['an unterminated string after an escaped quote', '["a\\", 1]'],
+    ['a raw control character in a string', '["a\u0001b"]'],
+    ['a trailing comma', '[1,]'],
+    ['single quotes', "{'a':1}"],
+    ['a comment', '{"a":1 /* x */}'],
+    ['text after the value', '{"a":1} x'],
+    ['a bad escape', '["\\x41"]'],
+    ['a byte order mark', '\ufeff{"a":1}'],
+  ])('rejects %s with a SyntaxError', (_name, text) => {
+    expect(() => parseSlowly(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('parseJson on mutated documents', () => {
+  // Valid documents with one or two characters changed, inserted or removed:
+  // mostly malformed, sometimes still valid. Both parsers must agree on which,
+  // and on the value.
+  it('agrees with lossless-json', () => {
+    let seed = 3;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const strings = ['"a"', '"12"', '"\\""', '"x\\\\"', '"\\u00e9"', '""', '"-1"'];
+    const numbers = ['0', '-0', '7', '12345678901234567890', '-2.5e3', '1.0', '3E-2'];
+    const value = (depth: number): string => {
+      const r = random();
+      if (depth > 2 || r < 0.3) return pick([...strings, ...numbers, 'true', 'null']);
+      const count = Math.floor(random() * 3);
+      const items = Array.from({ length: count }, () => value(depth + 1));
+      if (r < 0.7) return `[${items.join(',')}]`;
+      return `{${items.map((item) => `${pick(strings)}:${item}`).join(',')}}`;
+    };
+    const alphabet = '{}[],:"\\-0123456789.eE+ tn';
+    let valid = 0;
+    const disagreements: unknown[] = [];
+    for (let round = 0; round < 10000; round++) {
+      let text = value(0);
+      const mutations = Math.floor(random() * 4);
+      for (let m = 0; m < mutations; m++) {
+        const at = Math.floor(random() * (text.length + 1));
+        const kind = random();
+        const char = pick([...alphabet]);
+        const quotes = [...text].flatMap((c, i) => (c === '"' ? [i] : []));
+        if (kind < 0.3 && quotes.length > 0) {
+          // Unquoting is what turns a key into a number.
+          const q = pick(quotes);
+          text = text.slice(0, q) + text.slice(q + 1);
+        } else if (kind < 0.5) text = text.slice(0, at) + text.slice(at + 1);
+        else if (kind < 0.7) text = text.slice(0, at) + char + text.slice(at);
+        else text = text.slice(0, at) + char + text.slice(at + 1);
+      }
+      // Written back out, a number and a string holding its digits differ.
+      const outcome = (parse: (t: string) => JsonValue) => {
+        try {
+          return `value ${stringifyJson(parse(text))}`;
+        } catch (error) {
+          return `error ${(error as Error).name}`;
+        }
+      };
+      const expected = outcome(parseSlowly);
+      const actual = outcome(parseJson);
+      if (expected.startsWith('value')) valid++;
+      if (actual !== expected) disagreements.push({ text, actual, expected });
+    }
+    expect(disagreements).toEqual([]);
+    expect(valid).toBeGreaterThan(1000);
+  });
+});
+
+describe('number lexemes', () => {
+  it('keeps every digit of a 20-digit number', () => {
+    const value = parseJson('{"Data":98765432109876543210}') as { Data: LosslessNumber };
+    expect(isLosslessNumber(value.Data)).toBe(true);
+    expect(value.Data.value).toBe('98765432109876543210');
+  });
+
+  it('tells 2 from 2.0 and 2e0', () => {
+    const values = parseJson('[2,2.0,2e0]') as LosslessNumber[];
+    expect(values.map((v) => v.value)).toEqual(['2', '2.0', '2e0']);
+  });
+
+  it('leaves strings that hold digits as strings', () => {
+    expect(parseJson('{"billAmount":"1500"}')).toStrictEqual({ billAmount: '1500' });
+  });
+
+  it('reads deeply nested arrays without running out of stack', () => {
+    const depth = 20_000;
+    const text = '['.repeat(depth) + '1' + ']'.repeat(depth);
+    let value = parseJson(text);
+    for (let i = 0; i < depth; i++) value = (value as unknown[])[0] as typeof value;
+    expect((value as LosslessNumber).value).toBe('1');
+  });
+
+  it('writes a parsed number back with its lexeme', () => {
+    const text = '{"a":12345678901234567890,"b":1.50,"c":"x"}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});
