@@ -37,6 +37,8 @@ export interface Operation<K extends KeySpec = KeySpec> {
   method: 'GET' | 'POST';
   /** Needs "Authorization: Bearer <access token>". */
   bearer?: boolean;
+  /** The answer never changes while the service runs, so its bytes are kept. */
+  fixed?: boolean;
   keys: K;
   handle(fields: Fields<K>, ctx: Context): Answer | Promise<Answer>;
 }

@@ -21,7 +21,11 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   sendBytes(res, status, JSON_TYPE, JSON.stringify(value), { 'Cache-Control': 'no-store' });
 }
 
-/** The service's answer envelope, its members always in this order. */
+/** The service's answer envelope as bytes, its members always in this order. */
+export function envelopeBytes(data: unknown, message: string | null, ok: boolean): Buffer {
+  return Buffer.from(JSON.stringify({ Data: data, Message: message, Status: ok }), 'utf8');
+}
+
 export function sendEnvelope(
   res: ServerResponse,
   status: number,
@@ -29,7 +33,11 @@ export function sendEnvelope(
   message: string | null,
   ok: boolean,
 ): void {
-  sendJson(res, status, { Data: data, Message: message, Status: ok });
+  sendEnvelopeBytes(res, status, envelopeBytes(data, message, ok));
+}
+
+export function sendEnvelopeBytes(res: ServerResponse, status: number, bytes: Buffer): void {
+  sendBytes(res, status, JSON_TYPE, bytes, { 'Cache-Control': 'no-store' });
 }
 
 export function sendProblem(res: ServerResponse, status: number, message: string): void {

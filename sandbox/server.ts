@@ -14,7 +14,7 @@ import { cardBack, cardFront, documentPage, plainTile } from './generate/picture
 import { checkFields, type Context, type Fields, type KeySpec, type Operation } from './operation';
 import { findOperation, OPERATION_NAMES } from './operations';
 import { hashPassword, type PasswordHash } from './passwords';
-import { sendBytes, sendEnvelope, sendProblem } from './respond';
+import { envelopeBytes, sendBytes, sendEnvelopeBytes, sendProblem } from './respond';
 import { DEMO_SIGN_INS } from './seed';
 import { readDevelopmentSettings } from './settings';
 import { Store } from './store';
@@ -78,6 +78,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const store = new Store({ now, passwordHashes: await demoPasswordHashes(), documentPage });
   const about = aboutPage(settings.helpline, settings.supportEmail);
   const faults = new FaultSwitches();
+  const fixedAnswers = new Map<string, Buffer>();
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -144,8 +145,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
     }
+    const kept = fixedAnswers.get(name);
+    if (kept) {
+      sendEnvelopeBytes(res, 200, kept);
+      return;
+    }
     const answer = await op.handle(fields as Fields<KeySpec>, context());
-    sendEnvelope(res, answer.status, answer.data, answer.message, answer.ok);
+    const bytes = envelopeBytes(answer.data, answer.message, answer.ok);
+    if (op.fixed && answer.status === 200) fixedAnswers.set(name, bytes);
+    sendEnvelopeBytes(res, answer.status, bytes);
   }
 
   async function route(

@@ -31,6 +31,7 @@ export const HealthFrontCard = operation({
 
 export const HealthBackCard = operation({
   method: 'GET',
+  fixed: true,
   keys: NO_KEYS,
   handle: (_fields, { cardImages }) => done(cardImages.back().toString('base64')),
 });

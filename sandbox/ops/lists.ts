@@ -14,18 +14,21 @@ const CARD_NOT_FOUND = 'No card was found for this policy';
 
 export const GetClaimNature = operation({
   method: 'GET',
+  fixed: true,
   keys: NO_KEYS,
   handle: () => done(CLAIM_NATURES.map(({ id, name }) => ({ id, name }))),
 });
 
 export const GetDocumentTypes = operation({
   method: 'GET',
+  fixed: true,
   keys: NO_KEYS,
   handle: () => done(DOCUMENT_TYPES),
 });
 
 export const GetPharmacies = operation({
   method: 'GET',
+  fixed: true,
   keys: NO_KEYS,
   handle: () => done(PHARMACIES),
 });
