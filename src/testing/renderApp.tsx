@@ -10,8 +10,12 @@ import { Dashboard } from '../session/dashboard';
 export const TEST_HELPLINE = '+925111222333';
 
 /** Renders the whole app (real navigation, real toast host) over platform doubles. */
-export async function renderApp(initialRoute: RouteName = 'HealthLogin') {
+export async function renderApp(
+  initialRoute: RouteName = 'HealthLogin',
+  prepare?: (platform: PlatformDoubles) => void,
+) {
   const platform: PlatformDoubles = installPlatformDoubles();
+  prepare?.(platform);
   setConfigForTests({
     helplineNumber: TEST_HELPLINE,
     contactUsUrl: 'https://insurer.example/contact',

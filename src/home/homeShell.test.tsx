@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Dashboard } from '../session/dashboard';
+import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
+import { backKey, renderApp, TEST_HELPLINE } from '../testing/renderApp';
+import { POLICY_CHANGED_MESSAGE } from './PolicyCardCarousel';
+
+async function signedIn(cards = [ACTIVE_CARD, EXPIRED_CARD]) {
+  Dashboard.loadCardList(cards);
+  return renderApp('MyHomePage');
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const toastTexts = (platform: { toasts: { message: string }[] }) =>
+  platform.toasts.map((t) => t.message);
+
+describe('dashboard', () => {
+  it('selects the first card and shows it', async () => {
+    await signedIn();
+    expect(screen.getByText('Policy# GHI-1')).toBeTruthy();
+    expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
+  });
+
+  it('a dot moves to the second card, selects it and says so', async () => {
+    const { platform } = await signedIn();
+    await tap(screen.getByLabelText('Card 2'));
+    expect(Dashboard.selectedPolicyData.policy).toBe('GHI-2');
+    expect(platform.toasts).toContainEqual(
+      expect.objectContaining({ message: POLICY_CHANGED_MESSAGE, fontSize: 16 }),
+    );
+  });
+
+  it.each([
+    ['Add Claim', 'Please select your active card to add claim'],
+    ['E-Health Services', 'Please select your active card for E-Health Services'],
+  ])('"%s" on an expired card only shows its message', async (tile, message) => {
+    const { platform } = await signedIn([EXPIRED_CARD]);
+    await tap(screen.getByText(tile));
+    expect(toastTexts(platform)).toEqual([message]);
+  });
+
+  it('with no cards says so, and the guarded tiles refuse', async () => {
+    const { platform } = await signedIn([]);
+    expect(screen.getByText('No cards are linked to this identity')).toBeTruthy();
+    await tap(screen.getByText('Add Claim'));
+    expect(toastTexts(platform)).toEqual(['Please select your active card to add claim']);
+  });
+
+  describe('helpline button', () => {
+    const dial = `tel:${TEST_HELPLINE}`;
+
+    it('opens the dial pad with the helpline', async () => {
+      const { platform } = await signedIn();
+      platform.openableUrls.add(dial);
+      await tap(screen.getByLabelText('Call the helpline'));
+      expect(platform.openedUrls).toEqual([dial]);
+      expect(platform.toasts).toEqual([]);
+    });
+
+    it('says so when the dial pad cannot be opened', async () => {
+      const { platform } = await signedIn();
+      await tap(screen.getByLabelText('Call the helpline'));
+      expect(toastTexts(platform)).toEqual([
+        'Could not launch the dial pad. Please check your phone settings.',
+      ]);
+    });
+
+    it('reports an error of the launcher in a toast and the log', async () => {
+      const { platform } = await signedIn();
+      platform.canOpenThrows = true;
+      await tap(screen.getByLabelText('Call the helpline'));
+      expect(toastTexts(platform)).toEqual(['Error: No activity found to handle Intent']);
+      expect(platform.logLines).toContain(
+        'Error launching dial pad: No activity found to handle Intent',
+      );
+    });
+  });
+
+  it('the bottom tabs switch the body, and the map has the two panel hospitals', async () => {
+    await signedIn();
+    await tap(screen.getByText('Hospital'));
+    const markers = screen.getAllByTestId('map-marker');
+    expect(markers.map((m) => m.props.identifier)).toEqual(['1', '2']);
+    expect(markers[1].props.title).toBe('Shifa International Hospital,Isb');
+    expect(screen.getByTestId('map-view').props.initialCamera).toMatchObject({
+      center: { latitude: 33.6938118, longitude: 73.0651511 },
+      zoom: 13,
+    });
+  });
+});
+
+describe('home shell', () => {
+  async function openMenuAndChoose(item: string) {
+    await tap(screen.getAllByLabelText('Open menu')[0]);
+    await tap(within(screen.getByTestId('drawer-menu')).getByText(item));
+  }
+
+  it('"FAQs" shows the same dashboard, with its state', async () => {
+    await signedIn();
+    await tap(screen.getByRole('tab', { name: 'Hospital' }));
+    await openMenuAndChoose('FAQs');
+    expect(screen.getByTestId('map-view')).toBeTruthy();
+    await openMenuAndChoose('Home');
+    expect(screen.getByTestId('map-view')).toBeTruthy();
+  });
+
+  it('"Home" after "Profile" shows a fresh dashboard on its first tab', async () => {
+    await signedIn();
+    await tap(screen.getByLabelText('Card 2'));
+    await tap(screen.getByText('Hospital'));
+    await openMenuAndChoose('Profile');
+    expect(screen.queryByTestId('dashboard')).toBeNull();
+    await openMenuAndChoose('Home');
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.getByText('Policy# GHI-1')).toBeTruthy();
+    expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
+  });
+
+  it('"Logout" shows the sign-in screen at once and keeps the signed-in state', async () => {
+    await signedIn();
+    await openMenuAndChoose('Logout');
+    expect(screen.getByPlaceholderText('CNIC')).toBeTruthy();
+    expect(screen.queryByText('Alert')).toBeNull();
+    expect(Dashboard.dashboardDataList).toHaveLength(2);
+  });
+
+  it.each([
+    ['Home', 0],
+    ['Claims List', 1],
+    ['Hospital', 2],
+    ['About Us', 3],
+  ])(
+    'the back key on the "%s" tab opens the logout dialog; "No" leaves the shell as it was',
+    async (tab) => {
+      await signedIn();
+      await tap(screen.getByRole('tab', { name: tab }));
+      await backKey();
+      expect(screen.getByText('Alert')).toBeTruthy();
+      expect(screen.getByText('Are you sure you want to logout')).toBeTruthy();
+      await tap(screen.getByText('No'));
+      expect(screen.queryByText('Alert')).toBeNull();
+      expect(screen.getByTestId('dashboard')).toBeTruthy();
+    },
+  );
+
+  it('"Yes" in the logout dialog pushes a sign-in screen over the dialog', async () => {
+    await signedIn();
+    await backKey();
+    await tap(screen.getByText('Yes'));
+    expect(screen.getByPlaceholderText('CNIC')).toBeTruthy();
+    // The dialog stays on the stack below: the sign-in screen's back key opens the exit dialog on top.
+    expect(screen.getByText('Alert', { includeHiddenElements: true })).toBeTruthy();
+    await backKey();
+    expect(screen.getByText('Exit App')).toBeTruthy();
+  });
+});
