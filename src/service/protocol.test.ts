@@ -1,0 +1,626 @@
+import { setConfigForTests } from '../config';
+import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
+import { toastSlot } from '../platform/toast';
+import {
+  createLogin,
+  getClaimDashboard,
+  getClaimNature,
+  getDependentNew,
+  getPaidClaim,
+  getSubClaimNature,
+  installFakeService,
+  intimationTrackNo,
+  isLosslessNumber,
+  login,
+  opdRequest,
+  request,
+  transformClaimData,
+  type FakeAnswer,
+  type FakeService,
+  type JsonObject,
+  type OperationName,
+  type RequestFields,
+} from '.';
+import { encodeUtf8 } from './charset';
+
+const PERMISSION = "Sorry, you don't have permission to access this resource";
+const NOT_FOUND = 'Oops! The requested resource was not found.';
+const UNAVAILABLE = 'Oops! Service is temporarily unavailable. Please try again later.';
+const OFFLINE = 'Please check your internet connection and try again';
+
+const okEnvelope = (data: unknown = true): FakeAnswer => ({
+  json: { Data: data, Message: null, Status: true },
+});
+
+let platform: PlatformDoubles;
+let fake: FakeService;
+/** Busy changes and toasts in the order they happened. */
+let events: string[];
+const setBusy = (busy: boolean) => void events.push(busy ? 'busy on' : 'busy off');
+
+beforeEach(() => {
+  platform = installPlatformDoubles();
+  events = [];
+  const recordToasts = toastSlot.current();
+  toastSlot.replace({
+    show: (toast) => {
+      const style = toast.backgroundColor ? 'list' : toast.duration;
+      events.push(`${style} toast: ${toast.message}`);
+      recordToasts.show(toast);
+    },
+  });
+  fake = installFakeService();
+  setConfigForTests({ serviceBaseUrl: 'https://insurer.test/api/', serviceAccessToken: 'tok-1' });
+});
+
+afterEach(() => {
+  fake.uninstall();
+  jest.useRealTimers();
+});
+
+const loginFields = { cnic: '42101-1234567-1', password: 'Member1234' };
+const loginOptions = { failureMessage: 'Oops! Failed to get Login data', setBusy };
+const trackFields: RequestFields<'IntimationTrackNo'> = {
+  cnic: '42101-1234567-1',
+  policy: 'P-1',
+  folio: 'F-1',
+  claimNature: '2',
+  patientId: '7',
+  visitDate: '01/02/2024',
+  trackNo: '0',
+};
+const uploadFields: RequestFields<'TransformClaimData'> = {
+  trackNo: 'T-9',
+  docTypeCode: '3',
+  billAmount: '1500',
+  hospName: '',
+  pharmacyName: 'City Pharmacy',
+  labName: '',
+  diagnosis: '',
+  billNo: 'B-1',
+  visitDate: '01/02/2024',
+  billDate: '02/02/2024',
+  policyNo: 'P-1',
+  imageBase64: 'AAAA',
+};
+
+describe('network check', () => {
+  it.each([
+    ['LOGIN', () => login(loginFields, loginOptions), `long toast: ${OFFLINE}`],
+    [
+      'GetClaimDashboard for the claim list',
+      () =>
+        getClaimDashboard(
+          { policyNo: 'P', trackNo: 'T' },
+          { failureMessage: 'x', setBusy, variant: 'claimList' },
+        ),
+      `long toast: ${OFFLINE}`,
+    ],
+    [
+      'GetClaimDashboard for the claim page (message-only)',
+      () =>
+        getClaimDashboard(
+          { policyNo: 'P', trackNo: 'T' },
+          { failureMessage: 'x', setBusy, variant: 'claimInfo' },
+        ),
+      'short toast: No internet connection',
+    ],
+    [
+      'GetSubClaimNature (message-only)',
+      () => getSubClaimNature({ id: '1' }, { failureMessage: 'x', setBusy }),
+      'short toast: No internet connection',
+    ],
+  ])('%s offline: a toast, busy cleared, nothing sent', async (_name, send, toast) => {
+    platform.connectionType = 'none';
+    await expect(send()).resolves.toEqual({ kind: 'noNetwork' });
+    expect(fake.sent()).toEqual([]);
+    expect(events).toEqual(['busy off', toast]);
+  });
+
+  it.each(['wifi', 'cellular', 'unknown', 'ethernet'])('%s counts as connected', async (type) => {
+    platform.connectionType = type;
+    fake.answer('LOGIN', okEnvelope());
+    await login(loginFields, loginOptions);
+    expect(fake.sent('LOGIN')).toHaveLength(1);
+  });
+
+  it('operations without the check are sent offline too', async () => {
+    platform.connectionType = 'none';
+    fake.answer('GetPaidClaim', okEnvelope([]));
+    fake.answer('GetClaimNature', okEnvelope([]));
+    fake.answer('TransformClaimData', { status: 200 });
+    await getPaidClaim(
+      { policy: 'P', folio: 'F' },
+      { failureMessage: null, variant: 'dashboardTab' },
+    );
+    await getClaimNature({ failureMessage: 'x' });
+    await transformClaimData(uploadFields, { failureMessage: 'x' });
+    expect(fake.sent().map((r) => r.operation)).toEqual([
+      'GetPaidClaim',
+      'GetClaimNature',
+      'TransformClaimData',
+    ]);
+  });
+});
+
+describe('busy indication and outcomes', () => {
+  it.each<[string, FakeAnswer, string, string[]]>([
+    ['status 200', okEnvelope(), 'ok', []],
+    [
+      'status 404',
+      { status: 404, json: { Message: 'gone' } },
+      'status',
+      [`long toast: ${NOT_FOUND}`],
+    ],
+    [
+      'a 200 body that is not JSON',
+      { text: '<html>' },
+      'failed',
+      ['long toast: Oops! Failed to get Login data'],
+    ],
+    [
+      'a 200 body that is JSON but no object',
+      { json: [true] },
+      'failed',
+      ['long toast: Oops! Failed to get Login data'],
+    ],
+    [
+      'a broken connection',
+      { error: 'Network request failed' },
+      'failed',
+      ['long toast: Oops! Failed to get Login data'],
+    ],
+  ])('%s: busy on, busy off, then the toast', async (_name, answer, kind, toasts) => {
+    fake.answer('LOGIN', answer);
+    const outcome = await login(loginFields, loginOptions);
+    expect(outcome.kind).toBe(kind);
+    expect(events).toEqual(['busy on', 'busy off', ...toasts]);
+  });
+
+  it("an error thrown by the caller's reading of Data is a failure", async () => {
+    fake.answer('LOGIN', okEnvelope('yes'));
+    const outcome = await login(loginFields, {
+      ...loginOptions,
+      onOk: (envelope) => {
+        if (envelope.Data !== true) throw new Error('not accepted');
+        return true;
+      },
+    });
+    expect(outcome).toMatchObject({ kind: 'failed', reported: true });
+    expect(events).toEqual(['busy on', 'busy off', 'long toast: Oops! Failed to get Login data']);
+  });
+
+  it('hands the value of onOk back, and the envelope when there is none', async () => {
+    fake.answer('LOGIN', okEnvelope());
+    await expect(
+      login(loginFields, { ...loginOptions, onOk: (envelope) => envelope.Data === true }),
+    ).resolves.toEqual({ kind: 'ok', value: true });
+    await expect(login(loginFields, loginOptions)).resolves.toEqual({
+      kind: 'ok',
+      value: { Data: true, Message: null, Status: true },
+    });
+  });
+
+  it('keeps busy when the caller asks, but not after an error', async () => {
+    fake.answer('LOGIN', okEnvelope());
+    await login(loginFields, { ...loginOptions, onOk: (_, context) => context.keepBusy() });
+    expect(events).toEqual(['busy on']);
+
+    events.length = 0;
+    await login(loginFields, {
+      ...loginOptions,
+      onOk: (_, context) => {
+        context.keepBusy();
+        throw new Error('bad card');
+      },
+    });
+    expect(events).toEqual(['busy on', 'busy off', 'long toast: Oops! Failed to get Login data']);
+  });
+
+  it('awaits an asynchronous onOk before clearing busy', async () => {
+    fake.answer('LOGIN', okEnvelope());
+    const outcome = login(loginFields, {
+      ...loginOptions,
+      onOk: async () => {
+        await Promise.resolve();
+        events.push('read');
+        return 1;
+      },
+    });
+    await expect(outcome).resolves.toEqual({ kind: 'ok', value: 1 });
+    expect(events).toEqual(['busy on', 'read', 'busy off']);
+  });
+
+  it('stays busy while the answer is outstanding', async () => {
+    const held = fake.answerLater('LOGIN');
+    const outcome = login(loginFields, loginOptions);
+    await waitUntil(() => held.requested);
+    expect(events).toEqual(['busy on']);
+    held.release(okEnvelope());
+    await expect(outcome).resolves.toMatchObject({ kind: 'ok' });
+    expect(events).toEqual(['busy on', 'busy off']);
+  });
+});
+
+describe('time limit', () => {
+  it.each<[string, () => Promise<unknown>, OperationName, number]>([
+    [
+      'CreateLogin',
+      () =>
+        createLogin(
+          { cnic: 'c', mobileNo: 'm', email: 'e' },
+          { failureMessage: 'Failed to get registered: ', setBusy },
+        ),
+      'CreateLogin',
+      60,
+    ],
+    [
+      'TransformClaimData',
+      () =>
+        transformClaimData(uploadFields, {
+          failureMessage: 'Failed to get add attachment: ',
+          setBusy,
+        }),
+      'TransformClaimData',
+      120,
+    ],
+  ])(
+    '%s fails like a broken connection after its time limit',
+    async (_name, send, operation, seconds) => {
+      jest.useFakeTimers();
+      fake.answer(operation, { never: true });
+      const outcome = send();
+      await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
+      expect(events).toEqual(['busy on']);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toMatchObject({ kind: 'failed' });
+      const prefix =
+        operation === 'CreateLogin'
+          ? 'Failed to get registered: '
+          : 'Failed to get add attachment: ';
+      expect(events).toEqual([
+        'busy on',
+        'busy off',
+        `long toast: ${prefix}No answer from the service within ${seconds} seconds`,
+      ]);
+    },
+  );
+});
+
+describe('failure message', () => {
+  beforeEach(() => fake.answer('CreateLogin', { error: 'Network request failed' }));
+  const fields = { cnic: 'c', mobileNo: 'm', email: 'e' };
+
+  it('a text ending in ": " is followed by the error description', async () => {
+    await createLogin(fields, { failureMessage: 'Failed to get registered: ' });
+    expect(platform.toasts).toEqual([
+      { message: 'Failed to get registered: Network request failed', duration: 'long' },
+    ]);
+  });
+
+  it('another text is shown as it is', async () => {
+    await createLogin(fields, { failureMessage: 'Oops! Failed to register' });
+    expect(platform.toasts.map((t) => t.message)).toEqual(['Oops! Failed to register']);
+  });
+
+  it("a function is the caller's own report", async () => {
+    const reported: string[] = [];
+    await createLogin(fields, { failureMessage: (error) => reported.push(error.message) });
+    expect(reported).toEqual(['Network request failed']);
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it('null leaves the report to the caller', async () => {
+    const outcome = await createLogin(fields, { failureMessage: null, setBusy });
+    expect(outcome).toMatchObject({ kind: 'failed', reported: false });
+    expect((outcome as { error: Error }).error.message).toBe('Network request failed');
+    expect(events).toEqual(['busy on', 'busy off']);
+  });
+});
+
+describe('status handling by operation', () => {
+  const createLoginFields = { cnic: 'c', mobileNo: 'm', email: 'e' };
+  const send: Record<'common' | 'signIn' | 'short' | 'upload', () => Promise<unknown>> = {
+    common: () => createLogin(createLoginFields, { failureMessage: 'Failed to get registered: ' }),
+    signIn: () => login(loginFields, loginOptions),
+    short: () => intimationTrackNo(trackFields, { failureMessage: 'Failed to submit request: ' }),
+    upload: () =>
+      transformClaimData(uploadFields, { failureMessage: 'Failed to get add attachment: ' }),
+  };
+  const operation = {
+    common: 'CreateLogin',
+    signIn: 'LOGIN',
+    short: 'IntimationTrackNo',
+    upload: 'TransformClaimData',
+  } as const;
+
+  it.each<[keyof typeof send, FakeAnswer, string]>([
+    ['signIn', { status: 400, json: { Message: 'x' } }, NOT_FOUND],
+    ['common', { status: 400, json: { Message: 'x' } }, PERMISSION],
+    [
+      'short',
+      { status: 400, json: { Message: 'Visit date is in the future' } },
+      'Visit date is in the future',
+    ],
+    ['short', { status: 400, json: { Message: null } }, 'Unknown Error'],
+    ['short', { status: 400, json: {} }, 'Unknown Error'],
+    ['common', { status: 502, json: { Message: 'x' } }, 'x'],
+    ['signIn', { status: 502, json: { Message: 'x' } }, 'x'],
+    ['short', { status: 502, json: { Message: 'x' } }, 'x'],
+    ['upload', { status: 502, json: { Message: 'x' } }, 'Unknown Error'],
+    ['upload', { status: 401, text: 'not JSON' }, 'Unknown Error'],
+    ['common', { status: 500, text: 'Internal Server Error' }, UNAVAILABLE],
+    [
+      'short',
+      { status: 500, text: 'Internal Server Error' },
+      'Failed to submit request: Unexpected token',
+    ],
+  ])('%s table: %j shows %j', async (table, answer, message) => {
+    fake.answer(operation[table], answer);
+    await send[table]();
+    expect(platform.toasts).toHaveLength(1);
+    expect(platform.toasts[0].duration).toBe('long');
+    expect(platform.toasts[0].message.startsWith(message)).toBe(true);
+  });
+
+  it('the caller variants of GetDependentNew and GetClaimDashboard', async () => {
+    fake.answer('GetDependentNew', { status: 500, json: { Message: 'x' } });
+    fake.answer('GetClaimDashboard', { status: 500, json: { Message: 'Claim not found' } });
+    const card = { policy: 'P', folio: 'F', cnic: 'C' };
+    await getDependentNew(card, { failureMessage: 'x', variant: 'addClaim' });
+    await getDependentNew(card, { failureMessage: 'x', variant: 'plans' });
+    await getClaimDashboard(
+      { policyNo: 'P', trackNo: 'T' },
+      { failureMessage: 'x', variant: 'claimInfo' },
+    );
+    await getClaimDashboard(
+      { policyNo: 'P', trackNo: 'T' },
+      { failureMessage: 'x', variant: 'claimList' },
+    );
+    expect(events).toEqual([
+      'long toast: Failed to fetch dependents',
+      `long toast: ${UNAVAILABLE}`,
+      'short toast: Claim not found',
+      'long toast: Claim not found',
+    ]);
+  });
+
+  it('list handling shows the list toast', async () => {
+    fake.answer('GetPaidClaim', { status: 500, text: 'oops' });
+    const outcome = await getPaidClaim(
+      { policy: 'P', folio: 'F' },
+      { failureMessage: null, variant: 'dashboardTab' },
+    );
+    expect(outcome).toMatchObject({ kind: 'status', status: 500 });
+    expect(events).toEqual(['list toast: Unexpected error occurred!']);
+  });
+
+  it('an upload answered 200 is done without reading the body', async () => {
+    fake.answer('TransformClaimData', { status: 200, text: 'not JSON at all' });
+    await expect(transformClaimData(uploadFields, { failureMessage: 'x' })).resolves.toEqual({
+      kind: 'ok',
+      value: undefined,
+    });
+  });
+});
+
+describe('answer decoding', () => {
+  const messageOf = async (answer: FakeAnswer) => {
+    fake.answer('LOGIN', answer);
+    return login(loginFields, { ...loginOptions, onOk: (envelope) => envelope.Message });
+  };
+  const body = encodeUtf8('{"Data":true,"Message":"Zoë","Status":true}');
+
+  it.each<[string | null, unknown]>([
+    ['application/json; charset=utf-8', { kind: 'ok', value: 'Zoë' }],
+    ['application/json; charset="UTF8"', { kind: 'ok', value: 'Zoë' }],
+    ['application/json', { kind: 'ok', value: 'ZoÃ«' }],
+    [null, { kind: 'ok', value: 'ZoÃ«' }],
+    ['application/json; charset=us-ascii', expect.objectContaining({ kind: 'failed' })],
+  ])('Content-Type %j', async (contentType, outcome) => {
+    await expect(messageOf({ bytes: body, contentType })).resolves.toEqual(outcome);
+  });
+
+  it('invalid UTF-8 is a failure', async () => {
+    const bad = new Uint8Array([...encodeUtf8('{"Message":"'), 0xc3, 0x28, ...encodeUtf8('"}')]);
+    await expect(messageOf({ bytes: bad })).resolves.toMatchObject({ kind: 'failed' });
+    expect(events.at(-1)).toBe('long toast: Oops! Failed to get Login data');
+  });
+
+  it('a 20-digit track number keeps every digit', async () => {
+    fake.answer('IntimationTrackNo', {
+      text: '{"Data":12345678901234567890,"Message":null,"Status":true}',
+    });
+    const outcome = await intimationTrackNo(trackFields, {
+      failureMessage: 'x',
+      onOk: (envelope) => (isLosslessNumber(envelope.Data) ? envelope.Data.value : null),
+    });
+    expect(outcome).toEqual({ kind: 'ok', value: '12345678901234567890' });
+  });
+});
+
+describe('diagnostic log', () => {
+  const answer = { json: { Data: true, Message: null, Status: true } };
+  const bodyText = '{"Data":true,"Message":null,"Status":true}';
+  const card = { policy: 'P', folio: 'F', cnic: 'C' };
+
+  it.each<[string, OperationName, () => Promise<unknown>, string[], string[]]>([
+    ['LOGIN', 'LOGIN', () => login(loginFields, loginOptions), [bodyText, '200'], ['LOGIN: 200']],
+    [
+      'GetPaidClaim of the tabbed claims page',
+      'GetPaidClaim',
+      () =>
+        getPaidClaim({ policy: 'P', folio: 'F' }, { failureMessage: null, variant: 'myClaims' }),
+      [bodyText],
+      ['GetPaidClaim: answered'],
+    ],
+    [
+      'GetPaidClaim of the dashboard',
+      'GetPaidClaim',
+      () =>
+        getPaidClaim(
+          { policy: 'P', folio: 'F' },
+          { failureMessage: null, variant: 'dashboardTab' },
+        ),
+      [],
+      [],
+    ],
+    [
+      'GetDependentNew of the e-health card',
+      'GetDependentNew',
+      () => getDependentNew(card, { failureMessage: 'x', variant: 'eHealthCard' }),
+      [bodyText, '200'],
+      ['GetDependentNew: 200'],
+    ],
+    [
+      'GetDependentNew of add claim',
+      'GetDependentNew',
+      () => getDependentNew(card, { failureMessage: 'x', variant: 'addClaim' }),
+      [],
+      [],
+    ],
+    ['GetClaimNature', 'GetClaimNature', () => getClaimNature({ failureMessage: 'x' }), [], []],
+  ])('%s', async (_name, operation, send, development, release) => {
+    fake.answer(operation, answer);
+    await send();
+    expect(platform.logLines).toEqual(development);
+
+    platform.logLines.length = 0;
+    const global = globalThis as { __DEV__?: boolean };
+    global.__DEV__ = false;
+    try {
+      await send();
+    } finally {
+      global.__DEV__ = true;
+    }
+    expect(platform.logLines).toEqual(release);
+  });
+
+  it('logs a failed status and a body that does not decode', async () => {
+    fake.answerOnce('LOGIN', { status: 500, text: 'down' });
+    fake.answerOnce('LOGIN', { bytes: new Uint8Array([0x7b, 0xff, 0x7d]) });
+    await login(loginFields, loginOptions);
+    await login(loginFields, loginOptions);
+    expect(platform.logLines).toEqual(['down', '500', '{\u00ff}', '200']);
+  });
+});
+
+describe('what is sent', () => {
+  it('LOGIN: keys in order, the app version filled in, JSON headers', async () => {
+    fake.answer('LOGIN', okEnvelope());
+    // Given in another order on purpose: the catalogue decides the order.
+    await login({ password: 'p', cnic: '42101-1234567-1' }, loginOptions);
+    const [sent] = fake.sent('LOGIN');
+    expect(sent).toMatchObject({
+      method: 'POST',
+      url: 'https://insurer.test/api/HealthAppServices.svc/LOGIN',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },
+      bodyText: '{"cnic":"42101-1234567-1","password":"p","appVersion":"ANDROID:5.0.6"}',
+    });
+  });
+
+  it('TransformClaimData: only Content-Type, fixed id and path, track number twice', async () => {
+    fake.answer('TransformClaimData', { status: 200 });
+    await transformClaimData(uploadFields, { failureMessage: 'x' });
+    const [sent] = fake.sent('TransformClaimData');
+    expect(sent.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
+    expect(sent.keys).toEqual([
+      'id',
+      'imagePath',
+      'trackNo',
+      'docTypeCode',
+      'billAmount',
+      'hospName',
+      'pharmacyName',
+      'labName',
+      'diagnosis',
+      'billNo',
+      'visitDate',
+      'billDate',
+      'trackNumber',
+      'policyNo',
+      'imageBase64',
+    ]);
+    expect(sent.body).toMatchObject({ id: '0', imagePath: '', trackNo: 'T-9', trackNumber: 'T-9' });
+  });
+
+  it('the claim lists carry the bearer token', async () => {
+    fake.answer('GetPaidClaim', okEnvelope([]));
+    await getPaidClaim(
+      { policy: 'P', folio: 'F' },
+      { failureMessage: null, variant: 'dashboardTab' },
+    );
+    expect(fake.sent('GetPaidClaim')[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: 'Bearer tok-1',
+    });
+  });
+
+  it('OPDRequest sends the three services as booleans and amounts as text', async () => {
+    fake.answer('OPDRequest', okEnvelope('ok'));
+    await opdRequest(
+      {
+        folio: 'F',
+        policy: 'P',
+        cnic: 'C',
+        itemno: '3',
+        billAmount: '2500',
+        cover: 'OPD',
+        hospEmail: 'h@x.pk',
+        patientName: 'Ali',
+        isConsultation: true,
+        isInvestigation: false,
+        isPharmacy: false,
+      },
+      { failureMessage: 'x' },
+    );
+    expect(fake.sent('OPDRequest')[0].bodyText).toBe(
+      '{"folio":"F","policy":"P","cnic":"C","itemno":"3","billAmount":"2500","cover":"OPD",' +
+        '"hospEmail":"h@x.pk","patientName":"Ali","isConsultation":true,"isInvestigation":false,' +
+        '"isPharmacy":false}',
+    );
+  });
+
+  it('a GET has no body', async () => {
+    fake.answer('GetClaimNature', okEnvelope([]));
+    await getClaimNature({ failureMessage: 'x' });
+    expect(fake.sent('GetClaimNature')[0]).toMatchObject({ method: 'GET', bodyText: undefined });
+  });
+
+  it('refuses a missing value instead of sending null', async () => {
+    const fields = { cnic: 'c' } as unknown as RequestFields<'LOGIN'>;
+    await expect(request('LOGIN', fields, loginOptions)).rejects.toThrow(
+      '"password" must be a string',
+    );
+    expect(fake.sent()).toEqual([]);
+  });
+});
+
+describe('the fake service', () => {
+  it('uses queued answers first, then the standing one', async () => {
+    fake.answer('LOGIN', okEnvelope('standing'));
+    fake.answerOnce('LOGIN', okEnvelope('first'), okEnvelope('second'));
+    const data: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      const outcome = await login(loginFields, {
+        ...loginOptions,
+        onOk: (envelope: JsonObject) => envelope.Data,
+      });
+      if (outcome.kind === 'ok') data.push(outcome.value);
+    }
+    expect(data).toEqual(['first', 'second', 'standing']);
+  });
+
+  it('fails an operation it has no answer for, naming it', async () => {
+    await createLogin({ cnic: 'c', mobileNo: 'm', email: 'e' }, { failureMessage: 'Failed: ' });
+    expect(platform.toasts[0].message).toBe(
+      'Failed: The fake service has no answer for CreateLogin',
+    );
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i++) await Promise.resolve();
+  expect(condition()).toBe(true);
+}

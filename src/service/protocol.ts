@@ -1,0 +1,268 @@
+/**
+ * The request procedure. Every call to the insurer's service goes through
+ * `request`, the same steps for all thirty operations:
+ *
+ * 1. Without any network link, a toast says so and nothing is sent (operations
+ *    that do without the check skip this).
+ * 2. The caller's busy indication is switched on.
+ * 3. One request, built from the catalogue, with a time limit (60 s, uploads
+ *    120 s) so that no screen stays busy for ever.
+ * 4. The answer goes to the diagnostic log: body and status code in
+ *    development builds, only the operation and status code in release builds,
+ *    because bodies carry members' personal data. Some operations log nothing.
+ * 5. The body is decoded by the charset of its Content-Type and parsed as
+ *    JSON keeping number lexemes, but only when something needs it.
+ * 6. Status 200: the caller's `onOk` reads "Data" from the envelope.
+ * 7. Any other status: the operation's status handling picks the toast.
+ * 8. Any error on the way (no route, a broken connection, the time limit, a
+ *    body that is not JSON, an `onOk` that throws): the caller's failure
+ *    message.
+ * 9. The busy indication is cleared in every outcome, before any toast.
+ *
+ * Nothing is retried, queued or cached.
+ */
+import { config } from '../config';
+import { logLine } from '../platform/diagnosticLog';
+import { showListToast, showLongToast, showShortToast } from '../platform/toast';
+import { ApiHelper } from './apiHelper';
+import {
+  behaviourOf,
+  DEFAULT_TIMEOUT_SECONDS,
+  entryOf,
+  HEADER_SETS,
+  requestBody,
+  type HeaderName,
+  type HeaderSet,
+  type LogMode,
+  type OperationName,
+  type RequestFields,
+  type VariantName,
+} from './catalogue';
+import { decodeLatin1, decodeText } from './charset';
+import { isJsonObject, parseJson, type JsonObject } from './json';
+import { noticeForStatus, type Notice } from './statusTables';
+import { transportSlot, type IncomingAnswer } from './transport';
+
+export const NO_NETWORK_TEXT = 'Please check your internet connection and try again';
+export const NO_NETWORK_SHORT_TEXT = 'No internet connection';
+
+/**
+ * How an error of the exchange is reported:
+ * - a text: a long toast with it; a text ending in ": " is followed by the error's description;
+ * - a function: the caller's own report (another toast, a log line);
+ * - null: nothing is shown; the caller gets `{ kind: 'failed' }` and reports it itself.
+ */
+export type FailureReport = string | ((error: Error) => void) | null;
+
+export type OkContext = {
+  /** Leaves the busy indication on after this answer (the caller goes on with another step). */
+  keepBusy(): void;
+};
+
+type CommonOptions<T> = {
+  failureMessage: FailureReport;
+  setBusy?: (busy: boolean) => void;
+  /** Reads "Data" of a status-200 envelope; what it throws becomes the failure. Default: the envelope. */
+  onOk?: (envelope: JsonObject, context: OkContext) => T | Promise<T>;
+};
+
+type VariantOption<N extends OperationName> = [VariantName<N>] extends [never]
+  ? { variant?: undefined }
+  : { variant: VariantName<N> };
+
+export type RequestOptions<N extends OperationName, T> = CommonOptions<T> & VariantOption<N>;
+
+export type RequestOutcome<T> =
+  /** Status 200, and `onOk` returned this. */
+  | { kind: 'ok'; value: T }
+  /** No network: the toast is shown and nothing was sent. */
+  | { kind: 'noNetwork' }
+  /** Another status: the notice of the operation's status handling is shown. */
+  | { kind: 'status'; status: number; notice: Notice }
+  /** An error; `reported` is false when the failure message was null. */
+  | { kind: 'failed'; error: Error; reported: boolean };
+
+/** The request took longer than its operation allows; it is treated like a broken connection. */
+export class RequestTimeoutError extends Error {
+  constructor(seconds: number) {
+    super(`No answer from the service within ${seconds} seconds`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export function describeError(error: Error): string {
+  return error.message || error.name;
+}
+
+/** The text of a failure message for an error, as the member sees it. */
+export function failureText(message: string, error: Error): string {
+  return message.endsWith(': ') ? message + describeError(error) : message;
+}
+
+export function request<N extends OperationName, T = JsonObject>(
+  operation: N,
+  fields: RequestFields<N>,
+  options: RequestOptions<N, T>,
+): Promise<RequestOutcome<T>> {
+  return carryOut(operation, fields, options as CommonOptions<T> & { variant?: string });
+}
+
+async function carryOut<T>(
+  operation: OperationName,
+  fields: object,
+  options: CommonOptions<T> & { variant?: string },
+): Promise<RequestOutcome<T>> {
+  const entry = entryOf(operation);
+  const behaviour = behaviourOf(operation, options.variant);
+  const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
+  const setBusy = options.setBusy ?? (() => undefined);
+
+  if (entry.networkCheck && !(await ApiHelper.isInternetConnected())) {
+    setBusy(false);
+    if (behaviour.handling.kind === 'messageOnly') showShortToast(NO_NETWORK_SHORT_TEXT);
+    else showLongToast(NO_NETWORK_TEXT);
+    return { kind: 'noNetwork' };
+  }
+
+  setBusy(true);
+  let keepBusy = false;
+  let outcome: RequestOutcome<T>;
+  try {
+    const answer = await exchange(operation, body);
+    const text = once(() => decodeText(answer.body, answer.contentType));
+    const json = once(() => parseJson(text()));
+    writeToLog(operation, behaviour.log, answer, text);
+    if (answer.status === 200) {
+      let value: T;
+      if (entry.answer === 'statusOnly') {
+        value = undefined as T;
+      } else {
+        const envelope = json();
+        if (!isJsonObject(envelope)) throw new TypeError('The answer is not a JSON object');
+        const context: OkContext = { keepBusy: () => void (keepBusy = true) };
+        value = options.onOk ? await options.onOk(envelope, context) : (envelope as T);
+      }
+      outcome = { kind: 'ok', value };
+    } else {
+      const notice = noticeForStatus(behaviour.handling, answer.status, json);
+      outcome = { kind: 'status', status: answer.status, notice };
+    }
+  } catch (thrown) {
+    keepBusy = false;
+    const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+    outcome = { kind: 'failed', error, reported: options.failureMessage !== null };
+  }
+  if (!keepBusy) setBusy(false);
+
+  if (outcome.kind === 'status') showNotice(outcome.notice);
+  if (outcome.kind === 'failed') reportFailure(options.failureMessage, outcome.error);
+  return outcome;
+}
+
+function showNotice(notice: Notice): void {
+  if (notice.style === 'long') showLongToast(notice.message);
+  else if (notice.style === 'short') showShortToast(notice.message);
+  else showListToast(notice.message);
+}
+
+function reportFailure(report: FailureReport, error: Error): void {
+  if (report === null) return;
+  if (typeof report === 'function') report(error);
+  else showLongToast(failureText(report, error));
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+function headerValue(name: HeaderName): string {
+  switch (name) {
+    case 'Accept':
+      return 'application/json';
+    case 'Content-Type':
+      return JSON_CONTENT_TYPE;
+    case 'Authorization':
+      return `Bearer ${config().serviceAccessToken}`;
+  }
+}
+
+export function headersFor(set: HeaderSet): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const name of HEADER_SETS[set]) headers[name] = headerValue(name);
+  return headers;
+}
+
+export function urlOf(operation: OperationName): string {
+  return `${config().serviceBaseUrl}HealthAppServices.svc/${operation}`;
+}
+
+async function exchange(
+  operation: OperationName,
+  body: string | undefined,
+): Promise<IncomingAnswer> {
+  const entry = entryOf(operation);
+  const seconds = entry.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // fetch on React Native has no time limit of its own; the race also ends a
+  // transport that ignores the abort.
+  const timeLimit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(seconds));
+      controller.abort();
+    }, seconds * 1000);
+  });
+  try {
+    const sending = transportSlot.current()({
+      operation,
+      method: entry.method,
+      url: urlOf(operation),
+      headers: headersFor(entry.headers),
+      body,
+      signal: controller.signal,
+    });
+    sending.catch(() => undefined); // its rejection after the time limit is expected
+    return await Promise.race([sending, timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function bodiesGoToLog(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+function writeToLog(
+  operation: OperationName,
+  mode: LogMode,
+  answer: IncomingAnswer,
+  text: () => string,
+): void {
+  if (mode === 'none') return;
+  if (!bodiesGoToLog()) {
+    logLine(mode === 'bodyAndStatus' ? `${operation}: ${answer.status}` : `${operation}: answered`);
+    return;
+  }
+  let body: string;
+  try {
+    body = text();
+  } catch {
+    body = decodeLatin1(answer.body); // the log shows what came, even when it does not decode
+  }
+  logLine(body);
+  if (mode === 'bodyAndStatus') logLine(String(answer.status));
+}
+
+/** Runs `compute` at most once; later calls give the same value or throw the same error. */
+function once<V>(compute: () => V): () => V {
+  let done: { value: V } | { error: unknown } | undefined;
+  return () => {
+    done ??= (() => {
+      try {
+        return { value: compute() };
+      } catch (error) {
+        return { error };
+      }
+    })();
+    if ('error' in done) throw done.error;
+    return done.value;
+  };
+}
