@@ -10,16 +10,17 @@ type Props = { markers: readonly HospitalMarker[] };
 
 // Leaflet's own pin needs image files beside its stylesheet; an inline SVG of
 // the same shape keeps the bundle free of them.
-const PIN = L.divIcon({
-  className: '',
-  html:
-    '<svg width="25" height="41" viewBox="0 0 25 41" xmlns="http://www.w3.org/2000/svg">' +
-    '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#D32F2F"/>' +
-    '<circle cx="12.5" cy="12.5" r="5" fill="#7F0000"/></svg>',
-  iconSize: [25, 41],
-  iconAnchor: [12.5, 41],
-  popupAnchor: [0, -41],
-});
+const pin = (id: string) =>
+  L.divIcon({
+    className: '',
+    html:
+      `<svg data-marker-id="${id}" width="25" height="41" viewBox="0 0 25 41" xmlns="http://www.w3.org/2000/svg">` +
+      '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#D32F2F"/>' +
+      '<circle cx="12.5" cy="12.5" r="5" fill="#7F0000"/></svg>',
+    iconSize: [25, 41],
+    iconAnchor: [12.5, 41],
+    popupAnchor: [0, -41],
+  });
 
 /** The panel hospitals on a Leaflet map with the same markers and camera as on the phone. */
 export function HospitalMap({ markers }: Props) {
@@ -32,9 +33,9 @@ export function HospitalMap({ markers }: Props) {
     );
     L.tileLayer(config().mapTileUrl, { maxZoom: 19 }).addTo(map);
     for (const m of markers) {
-      const marker = L.marker([m.latitude, m.longitude], { icon: PIN, title: m.title });
-      marker.bindPopup(m.title).addTo(map);
-      marker.getElement()?.setAttribute('data-marker-id', m.id);
+      L.marker([m.latitude, m.longitude], { icon: pin(m.id), title: m.title })
+        .bindPopup(m.title)
+        .addTo(map);
     }
     return () => {
       map.remove();

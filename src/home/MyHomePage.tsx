@@ -34,6 +34,7 @@ export function MyHomePage() {
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
+      drawerType="slide"
       drawerStyle={styles.menu}
       renderDrawerContent={() => (
         <View style={styles.menuContent} testID="drawer-menu">
