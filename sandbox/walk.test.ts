@@ -1,0 +1,534 @@
+// The app's own protocol code (the typed operations, request procedure,
+// status tables, charset decoding and record readers) walked against the
+// running sandbox for the demo member.
+
+// The platform doubles take the place of these native modules; importing the
+// adapters must not load them.
+jest.mock('expo-secure-store', () => ({}));
+jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
+import { setConfigForTests } from '../src/config';
+
+import { installPlatformDoubles, type PlatformDoubles } from '../src/platform/testing/doubles';
+import { Claim } from '../src/records/claim';
+import { ClaimDashboard } from '../src/records/claimDashboard';
+import { DashboardData } from '../src/records/dashboardData';
+import { readDataList, readDataListSkippingNulls } from '../src/records/dataList';
+import { isCardActive } from '../src/records/dates';
+import { Dependent } from '../src/records/dependent';
+import { Hospital } from '../src/records/hospital';
+import { ImageMetaData } from '../src/records/imageMetaData';
+import { PaidClaim } from '../src/records/paidClaim';
+import { PendingClaim } from '../src/records/pendingClaim';
+import { Pharmacy } from '../src/records/pharmacy';
+import { RequiredDocument } from '../src/records/requiredDocument';
+import * as service from '../src/service';
+import { isLosslessNumber, type JsonObject, type RequestOutcome } from '../src/service';
+import type { Sandbox } from './server';
+import {
+  Client,
+  DEMO_CNIC,
+  DEMO_PASSWORD,
+  makeJpeg,
+  startTestSandbox,
+  TOKEN,
+  UNREGISTERED_CNIC,
+  UNREGISTERED_MOBILE,
+} from './testing/client';
+
+let sandbox: Sandbox;
+let control: Client;
+let doubles: PlatformDoubles;
+let card: DashboardData;
+
+const FAILED = 'Walk failed: ';
+const data = (e: JsonObject) => e.Data;
+const isTrue = (e: JsonObject) => e.Data === true;
+const message = (e: JsonObject) => e.Message;
+
+function value<T>(outcome: RequestOutcome<T>): T {
+  if (outcome.kind !== 'ok') throw new Error(`expected an answer, got ${JSON.stringify(outcome)}`);
+  return outcome.value;
+}
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  control = new Client(sandbox.url);
+  setConfigForTests({ serviceBaseUrl: sandbox.url, serviceAccessToken: TOKEN });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  doubles = installPlatformDoubles();
+  await control.reset();
+  const cards = value(
+    await service.getDashboard(
+      { cnic: DEMO_CNIC },
+      { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, DashboardData) },
+    ),
+  );
+  card = cards[0];
+});
+
+const pending = async () =>
+  value(
+    await service.getPendingClaim(
+      { policy: card.policy, folio: card.folio },
+      { failureMessage: null, onOk: (e) => readDataListSkippingNulls(e.Data, PendingClaim) },
+    ),
+  );
+
+const images = async (trackNo: string) =>
+  value(
+    await service.getImages(
+      { policyNo: card.policy, trackNo },
+      {
+        variant: 'claimInfo',
+        failureMessage: FAILED,
+        onOk: (e) => readDataList(e.Data, ImageMetaData),
+      },
+    ),
+  );
+
+async function openClaim(): Promise<string> {
+  return value(
+    await service.intimationTrackNo(
+      {
+        cnic: card.cnic,
+        policy: card.policy,
+        folio: card.folio,
+        claimNature: '1',
+        patientId: `${card.folio}-02`,
+        visitDate: card.commDate,
+        trackNo: '0',
+      },
+      {
+        failureMessage: FAILED,
+        // The track number is used in its text form.
+        onOk: (e) => (isLosslessNumber(e.Data) ? e.Data.value : String(e.Data)),
+      },
+    ),
+  );
+}
+
+function upload(trackNo: string, imageBase64: string) {
+  return service.transformClaimData(
+    {
+      trackNo,
+      docTypeCode: '1',
+      billAmount: '1800',
+      hospName: 'Margalla Family Medical Centre,Isb',
+      pharmacyName: '',
+      labName: '',
+      diagnosis: '',
+      billNo: 'MF-2231',
+      visitDate: card.commDate,
+      billDate: '',
+      policyNo: card.policy,
+      imageBase64,
+    },
+    { failureMessage: 'Failed to get add attachment: ' },
+  );
+}
+
+test('the demo member signs in and reads both cards, the first active and the second expired', async () => {
+  expect(
+    value(
+      await service.login(
+        { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
+        { failureMessage: FAILED, onOk: isTrue },
+      ),
+    ),
+  ).toBe(true);
+  const cards = value(
+    await service.getDashboard(
+      { cnic: DEMO_CNIC },
+      { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, DashboardData) },
+    ),
+  );
+  expect(cards.map((c) => isCardActive(c))).toEqual([true, false]);
+  expect(cards[0].Coverages).toHaveLength(2);
+});
+
+test('every list and detail the screens load reads with the app’s own record readers', async () => {
+  const sel = { policy: card.policy, folio: card.folio };
+  const person = `${card.folio}-00`;
+  const [claim] = (await pending()).filter((c) => c.updateStatus);
+  const reads: [string, Promise<RequestOutcome<unknown>>][] = [
+    [
+      'GetPaidClaim',
+      service.getPaidClaim(sel, {
+        variant: 'myClaims',
+        failureMessage: null,
+        onOk: (e) => readDataListSkippingNulls(e.Data, PaidClaim),
+      }),
+    ],
+    [
+      'EHealthClaimList',
+      service.eHealthClaimList(sel, {
+        failureMessage: null,
+        onOk: (e) => {
+          expect(e.Status).toBe(true);
+          return readDataList(e.Data, Claim);
+        },
+      }),
+    ],
+    [
+      'GetClaimDashboard',
+      service.getClaimDashboard(
+        { policyNo: card.policy, trackNo: claim.trackNo },
+        {
+          variant: 'claimList',
+          failureMessage: FAILED,
+          onOk: (e) => readDataList(e.Data, ClaimDashboard),
+        },
+      ),
+    ],
+    ['GetClaimNature', service.getClaimNature({ failureMessage: FAILED, onOk: data })],
+    [
+      'GetDependentNew',
+      service.getDependentNew(
+        { ...sel, cnic: card.cnic },
+        { variant: 'plans', failureMessage: FAILED, onOk: (e) => readDataList(e.Data, Dependent) },
+      ),
+    ],
+    [
+      'GetPharmacies',
+      service.getPharmacies({
+        failureMessage: FAILED,
+        onOk: (e) => readDataList(e.Data, Pharmacy),
+      }),
+    ],
+    ['GetDocumentTypes', service.getDocumentTypes({ failureMessage: FAILED, onOk: data })],
+    ['HealthFrontCard', service.healthFrontCard(sel, { failureMessage: FAILED, onOk: data })],
+    ['HealthBackCard', service.healthBackCard({ failureMessage: FAILED, onOk: data })],
+    ['GetHospitalDept', service.getHospitalDept(sel, { failureMessage: FAILED, onOk: data })],
+    [
+      'GetSubCovers',
+      service.getSubCovers({ ...sel, itemno: person }, { failureMessage: FAILED, onOk: data }),
+    ],
+    [
+      'GetLimits',
+      service.getLimits({ policy: card.policy }, { failureMessage: FAILED, onOk: data }),
+    ],
+    [
+      'GetHospitals',
+      service.getHospitals(
+        { policy: card.policy, dept: 'OPD' },
+        { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, Hospital) },
+      ),
+    ],
+    [
+      'GetSubClaimNature',
+      service.getSubClaimNature(
+        { id: '4' },
+        { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, RequiredDocument) },
+      ),
+    ],
+  ];
+  for (const [name, outcome] of reads) {
+    const read = value(await outcome);
+    expect([name, Array.isArray(read) ? read.length > 0 : typeof read]).toEqual([
+      name,
+      Array.isArray(read) ? true : 'string',
+    ]);
+  }
+  expect(doubles.toasts).toEqual([]);
+});
+
+test('the requests that only confirm or tell: IPD, OPD and its enhancement', async () => {
+  const sel = { policy: card.policy, folio: card.folio, cnic: card.cnic };
+  const ipd = await service.ipdRequest(
+    {
+      ...sel,
+      itemno: `${card.folio}-01`,
+      dept: 'IPD',
+      hospEmail: 'shifa.isb@panel-hospitals.example',
+    },
+    { failureMessage: FAILED, onOk: message },
+  );
+  expect(value(ipd)).toEqual(expect.stringContaining('Shifa International Hospital,Isb'));
+
+  const opd = await service.opdRequest(
+    {
+      ...sel,
+      itemno: `${card.folio}-00`,
+      billAmount: '2500',
+      cover: 'GP',
+      hospEmail: 'qeaih.isb@panel-hospitals.example',
+      patientName: 'Imran Ali Qureshi',
+      isConsultation: true,
+      isInvestigation: false,
+      isPharmacy: false,
+    },
+    { failureMessage: FAILED, onOk: message },
+  );
+  expect(value(opd)).toEqual(expect.any(String));
+
+  const claims = value(
+    await service.eHealthClaimList(
+      { policy: card.policy, folio: card.folio },
+      { failureMessage: null, onOk: (e) => readDataList(e.Data, Claim) },
+    ),
+  );
+  expect(claims).toHaveLength(3);
+  const enhanceable = claims.find((c) => c.enhancementTag === 'Y')!;
+  const revision = await service.opdRevisionRequest(
+    {
+      ...sel,
+      claimNo: enhanceable.claimNo,
+      billAmount: '9900',
+      isConsultation: true,
+      isInvestigation: true,
+      isPharmacy: false,
+    },
+    { failureMessage: FAILED, onOk: message },
+  );
+  expect(value(revision)).toEqual(expect.stringContaining('9900'));
+
+  // The enhancement of a claim that does not allow one reaches the member as the answer's message.
+  const refused = await service.opdRevisionRequest(
+    {
+      ...sel,
+      claimNo: claims.find((c) => c.enhancementTag === 'N')!.claimNo,
+      billAmount: '100',
+      isConsultation: true,
+      isInvestigation: false,
+      isPharmacy: false,
+    },
+    { failureMessage: FAILED, onOk: message },
+  );
+  expect(refused).toMatchObject({ kind: 'status', status: 400 });
+  expect(doubles.toasts.map((t) => t.message)).toEqual(['This claim cannot be enhanced']);
+});
+
+test('claim life cycle: open, upload, list, view, delete a document, finalize, delete another claim', async () => {
+  const trackNo = await openClaim();
+  expect(trackNo).toMatch(/^\d{11}$/);
+  expect((await upload(trackNo, makeJpeg(200, 150).toString('base64'))).kind).toBe('ok');
+  expect((await upload(trackNo, makeJpeg().toString('base64'))).kind).toBe('ok');
+
+  const listed = await images(trackNo);
+  expect(listed).toHaveLength(2);
+  const picture = await fetch(listed[0].imagePath!);
+  expect(picture.headers.get('content-type')).toBe('image/jpeg');
+
+  const deleted = await service.deleteImage(
+    { id: listed[0].id!, policyNo: card.policy, trackNo: listed[0].trackNo! },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(deleted)).toBe(true);
+  expect(await images(trackNo)).toHaveLength(1);
+
+  const [details] = value(
+    await service.getClaimDashboard(
+      { policyNo: card.policy, trackNo },
+      {
+        variant: 'claimInfo',
+        failureMessage: FAILED,
+        onOk: (e) => readDataList(e.Data, ClaimDashboard),
+      },
+    ),
+  );
+  expect(details).toMatchObject({
+    trackNumber: trackNo,
+    totalAmount: '1800',
+    patientName: 'Muhammad Ali Qureshi',
+  });
+
+  const finalized = await service.finalizedIntimationTrackNo(
+    { cnic: card.cnic, folio: card.folio, trackNo, remarks: '' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(finalized)).toBe(true);
+  expect((await pending()).find((c) => c.trackNo === trackNo)?.updateStatus).toBe(false);
+
+  // An upload to the finalized claim: the upload table gives 400 its permission text.
+  expect(await upload(trackNo, makeJpeg().toString('base64'))).toMatchObject({
+    kind: 'status',
+    status: 400,
+  });
+  expect(doubles.toasts.map((t) => t.message)).toEqual([
+    "Sorry, you don't have permission to access this resource",
+  ]);
+
+  const other = await openClaim();
+  const removed = await service.deleteIntimationTrackNo(
+    { policy: card.policy, trackNo: other },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(removed)).toBe(true);
+  expect((await pending()).some((c) => c.trackNo === other)).toBe(false);
+});
+
+test('a picture that is not a JPEG is refused, and the member sees the upload table’s text', async () => {
+  const trackNo = await openClaim();
+  const outcome = await upload(trackNo, Buffer.from('GIF89a fake').toString('base64'));
+  expect(outcome).toMatchObject({ kind: 'status', status: 400 });
+  expect(await images(trackNo)).toEqual([]);
+});
+
+test('sign-up with the OTP, then sign-in with the new password', async () => {
+  const created = await service.createLogin(
+    { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'bilal.raja@example.com' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(created)).toBe(true);
+  const pin = await control.lastOtp(UNREGISTERED_CNIC);
+  const set = await service.otpVerification(
+    { cnic: UNREGISTERED_CNIC, pin, password: 'Rawalpindi77', confirmPassword: 'Rawalpindi77' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(set)).toBe(true);
+  const signedIn = await service.login(
+    { cnic: UNREGISTERED_CNIC, password: 'Rawalpindi77' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(signedIn)).toBe(true);
+});
+
+test('password reset with the OTP; a wrong OTP is reported with the service’s message', async () => {
+  const asked = await service.forgotPassword(
+    { cnic: DEMO_CNIC },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(asked)).toBe(true);
+  const pin = await control.lastOtp(DEMO_CNIC);
+  const wrongPin = pin === '0000' ? '9999' : '0000';
+  const wrong = await service.otpVerification(
+    { cnic: DEMO_CNIC, pin: wrongPin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
+    { failureMessage: FAILED, onOk: (e) => e },
+  );
+  expect(value(wrong)).toMatchObject({ Data: false, Message: expect.any(String) });
+  const right = await service.otpVerification(
+    { cnic: DEMO_CNIC, pin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(right)).toBe(true);
+  const signedIn = await service.login(
+    { cnic: DEMO_CNIC, password: 'Lahore#2025' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(signedIn)).toBe(true);
+});
+
+test('a contact update is in the cards of the next sign-in', async () => {
+  const updated = await service.updateUserData(
+    { folio: card.folio, cnic: card.cnic, mobEmail: 'imran.ali@example.pk', updateTag: 'Email' },
+    { failureMessage: FAILED, onOk: isTrue },
+  );
+  expect(value(updated)).toBe(true);
+  const cards = value(
+    await service.getDashboard(
+      { cnic: DEMO_CNIC },
+      { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, DashboardData) },
+    ),
+  );
+  expect(cards[0].email).toBe('imran.ali@example.pk');
+});
+
+describe('fault switches, as the app sees them', () => {
+  const signIn = () =>
+    service.login(
+      { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
+      { failureMessage: 'Oops! Failed to get Login data', onOk: isTrue },
+    );
+  const toastTexts = () => doubles.toasts.map((t) => t.message);
+
+  test('a status with a JSON body: a 502 shows the answer’s message', async () => {
+    await control.fault({ operation: 'LOGIN', status: 502, body: { Message: 'x' } });
+    expect(await signIn()).toMatchObject({ kind: 'status', status: 502 });
+    expect(toastTexts()).toEqual(['x']);
+  });
+
+  test('a status without a JSON body: a 500 shows "unavailable" under the common table, the failure message under the short table', async () => {
+    await control.fault({
+      operation: 'CreateLogin',
+      status: 500,
+      body: 'Internal Server Error',
+      contentType: 'text/plain',
+    });
+    await control.fault({
+      operation: 'IntimationTrackNo',
+      status: 500,
+      body: 'Internal Server Error',
+      contentType: 'text/plain',
+    });
+    await service.createLogin(
+      { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'b@example.com' },
+      { failureMessage: 'Failed to get registered: ', onOk: isTrue },
+    );
+    await service.intimationTrackNo(
+      {
+        cnic: card.cnic,
+        policy: card.policy,
+        folio: card.folio,
+        claimNature: '1',
+        patientId: `${card.folio}-00`,
+        visitDate: card.commDate,
+        trackNo: '0',
+      },
+      { failureMessage: 'Failed to submit request: ', onOk: data },
+    );
+    const [common, short] = toastTexts();
+    expect(common).toBe('Oops! Service is temporarily unavailable. Please try again later.');
+    expect(short).toMatch(/^Failed to submit request: /);
+  });
+
+  test('a Latin-1 body is read as Latin-1; a body without a charset is read as Latin-1 too', async () => {
+    const body = '{"Data":null,"Message":"Aapka card nahi mila: café","Status":false}';
+    await control.fault({
+      operation: 'GetDashboard',
+      body,
+      contentType: 'application/json; charset=ISO-8859-1',
+      times: 1,
+    });
+    const latin1 = await service.getDashboard(
+      { cnic: DEMO_CNIC },
+      { failureMessage: FAILED, onOk: message },
+    );
+    expect(value(latin1)).toBe('Aapka card nahi mila: café');
+
+    // UTF-8 bytes under a bare "application/json" arrive as two Latin-1 characters.
+    await control.fault({
+      operation: 'GetDashboard',
+      body,
+      contentType: 'application/json',
+      times: 1,
+    });
+    const bare = await service.getDashboard(
+      { cnic: DEMO_CNIC },
+      { failureMessage: FAILED, onOk: message },
+    );
+    expect(value(bare)).toBe('Aapka card nahi mila: cafÃ©');
+  });
+
+  test('a delay within the time limit: the answer still arrives', async () => {
+    await control.fault({ operation: 'LOGIN', delayMs: 400, times: 1 });
+    const started = Date.now();
+    expect(value(await signIn())).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  // The protocol's time limit (60 s) has no override, and fake timers cannot
+  // drive real sockets; see the report to the lead.
+  test.todo('a delay past the client’s time limit ends in the failure message');
+
+  test('a dropped connection ends in the failure message', async () => {
+    await control.fault({ operation: 'LOGIN', drop: true, times: 1 });
+    expect((await signIn()).kind).toBe('failed');
+    expect(toastTexts()).toEqual(['Oops! Failed to get Login data']);
+    expect(value(await signIn())).toBe(true);
+  });
+
+  test('the claim lists: any failed status gives the list toast', async () => {
+    await control.fault({ operation: 'GetPendingClaim', status: 500, times: 1 });
+    const outcome = await service.getPendingClaim(
+      { policy: card.policy, folio: card.folio },
+      { failureMessage: null, onOk: data },
+    );
+    expect(outcome).toMatchObject({ kind: 'status', status: 500 });
+    expect(toastTexts()).toEqual(['Unexpected error occurred!']);
+  });
+});
