@@ -1,13 +1,6 @@
 // The app's own protocol code (the typed operations, request procedure,
 // status tables, charset decoding and record readers) walked against the
 // running sandbox for the demo member.
-
-// The platform doubles take the place of these native modules; importing the
-// adapters must not load them.
-jest.mock('expo-secure-store', () => ({}));
-jest.mock('expo-linking', () => ({}));
-jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
-jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
 import { setConfigForTests } from '../src/config';
 
 import { installPlatformDoubles, type PlatformDoubles } from '../src/platform/testing/doubles';
@@ -36,6 +29,13 @@ import {
   UNREGISTERED_CNIC,
   UNREGISTERED_MOBILE,
 } from './testing/client';
+
+// The platform doubles take the place of these native modules; importing the
+// adapters must not load them.
+jest.mock('expo-secure-store', () => ({}));
+jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
 
 let sandbox: Sandbox;
 let control: Client;
