@@ -131,24 +131,23 @@ describe.each([
       const reference = new NodeTextDecoder('utf-8', { fatal: true, ignoreBOM: true });
       let seed = 11;
       const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+      const disagreements: unknown[] = [];
       for (let round = 0; round < 3000; round++) {
         const input = new Uint8Array(1 + Math.floor(random() * 6));
         // Mostly bytes from the interesting upper half.
         for (let i = 0; i < input.length; i++) input[i] = 0x70 + Math.floor(random() * 0x90);
-        let expected: string | 'error';
-        try {
-          expected = reference.decode(input);
-        } catch {
-          expected = 'error';
-        }
-        let actual: string | 'error';
-        try {
-          actual = decodeUtf8(input);
-        } catch {
-          actual = 'error';
-        }
-        expect([Array.from(input), actual]).toEqual([Array.from(input), expected]);
+        const outcome = (decode: (b: Uint8Array) => string) => {
+          try {
+            return `text ${decode(input)}`;
+          } catch {
+            return 'error';
+          }
+        };
+        const expected = outcome((b) => reference.decode(b));
+        const actual = outcome(decodeUtf8);
+        if (actual !== expected) disagreements.push({ input: Array.from(input), actual, expected });
       }
+      expect(disagreements).toEqual([]);
     });
   });
 

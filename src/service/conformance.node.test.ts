@@ -1,0 +1,287 @@
+/**
+ * Every operation over real HTTP, as the insurer's service receives it: a
+ * recording server on loopback and the app's own request code with the real
+ * fetch. The expected wire form is written out here on its own, not read from
+ * the catalogue, so a slip in either shows.
+ */
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { setConfigForTests } from '../config';
+import { diagnosticLogSlot } from '../platform/diagnosticLog';
+import type { OperationName } from './catalogue';
+import { isLosslessNumber, type JsonObject } from './json';
+import { request } from './protocol';
+
+type Wire = {
+  method: 'GET' | 'POST';
+  headers: 'json' | 'json+auth' | 'contentTypeOnly';
+  keys: string[];
+};
+
+const post = (keys: string[], headers: Wire['headers'] = 'json'): Wire => ({
+  method: 'POST',
+  headers,
+  keys,
+});
+const get: Wire = { method: 'GET', headers: 'json', keys: [] };
+
+const WIRE: Record<OperationName, Wire> = {
+  LOGIN: post(['cnic', 'password', 'appVersion']),
+  GetDashboard: post(['cnic']),
+  CreateLogin: post(['cnic', 'mobileNo', 'email']),
+  ForgotPassword: post(['cnic']),
+  OTPVerification: post(['cnic', 'pin', 'password', 'confirmPassword']),
+  UpdateUserData: post(['folio', 'cnic', 'mobEmail', 'updateTag']),
+  GetPaidClaim: post(['policy', 'folio'], 'json+auth'),
+  GetPendingClaim: post(['policy', 'folio'], 'json+auth'),
+  EHealthClaimList: post(['policy', 'folio'], 'json+auth'),
+  GetClaimDashboard: post(['policyNo', 'trackNo']),
+  GetImages: post(['policyNo', 'trackNo']),
+  IntimationTrackNo: post([
+    'cnic',
+    'policy',
+    'folio',
+    'claimNature',
+    'patientId',
+    'visitDate',
+    'trackNo',
+  ]),
+  GetClaimNature: get,
+  GetDependentNew: post(['policy', 'folio', 'cnic']),
+  TransformClaimData: post(
+    [
+      'id',
+      'imagePath',
+      'trackNo',
+      'docTypeCode',
+      'billAmount',
+      'hospName',
+      'pharmacyName',
+      'labName',
+      'diagnosis',
+      'billNo',
+      'visitDate',
+      'billDate',
+      'trackNumber',
+      'policyNo',
+      'imageBase64',
+    ],
+    'contentTypeOnly',
+  ),
+  GetPharmacies: get,
+  GetDocumentTypes: get,
+  DeleteImage: post(['id', 'policyNo', 'trackNo']),
+  FinalizedIntimationTrackNo: post(['cnic', 'folio', 'trackNo', 'remarks']),
+  DeleteIntimationTrackNo: post(['policy', 'trackNo']),
+  HealthFrontCard: post(['policy', 'folio']),
+  HealthBackCard: get,
+  GetHospitalDept: post(['policy', 'folio']),
+  IPDRequest: post(['policy', 'folio', 'itemno', 'cnic', 'dept', 'hospEmail']),
+  GetSubCovers: post(['policy', 'folio', 'itemno']),
+  GetLimits: post(['policy']),
+  OPDRequest: post([
+    'folio',
+    'policy',
+    'cnic',
+    'itemno',
+    'billAmount',
+    'cover',
+    'hospEmail',
+    'patientName',
+    'isConsultation',
+    'isInvestigation',
+    'isPharmacy',
+  ]),
+  OPDRevisionRequest: post([
+    'cnic',
+    'policy',
+    'folio',
+    'claimNo',
+    'billAmount',
+    'isConsultation',
+    'isInvestigation',
+    'isPharmacy',
+  ]),
+  GetHospitals: post(['policy', 'dept']),
+  GetSubClaimNature: post(['id']),
+};
+
+const BOOLEAN_KEYS = ['isConsultation', 'isInvestigation', 'isPharmacy'];
+/** Values the app fills in itself, whatever the caller gives. */
+const FILLED_IN: Partial<Record<OperationName, Record<string, string>>> = {
+  LOGIN: { appVersion: 'ANDROID:5.0.6' },
+  TransformClaimData: { id: '0', imagePath: '', trackNumber: 'trackNo Zoë 12' },
+};
+const VARIANT: Partial<Record<OperationName, string>> = {
+  GetPaidClaim: 'myClaims',
+  GetClaimDashboard: 'claimList',
+  GetImages: 'claimList',
+  GetDependentNew: 'eHealthCard',
+};
+
+/** Headers Node's fetch adds of its own; the phone's client adds its own too. */
+const CLIENT_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-fetch-mode',
+]);
+
+type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
+
+let server: Server;
+let received: Received[] = [];
+let nextAnswer: { contentType: string | undefined; body: Buffer } | undefined;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
+      const answer = nextAnswer ?? {
+        contentType: 'application/json; charset=utf-8',
+        body: Buffer.from('{"Data":null,"Message":null,"Status":true}'),
+      };
+      res.writeHead(200, answer.contentType ? { 'Content-Type': answer.contentType } : {});
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  setConfigForTests({
+    serviceBaseUrl: `http://127.0.0.1:${port}/base/`,
+    serviceAccessToken: 'token-7',
+  });
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  diagnosticLogSlot.replace({ line: () => undefined });
+  received = [];
+  nextAnswer = undefined;
+});
+
+/** A value for every key the caller gives: text with a non-ASCII letter and digits, or a flag. */
+function fieldsFor(operation: OperationName): Record<string, string | boolean> {
+  const fields: Record<string, string | boolean> = {};
+  for (const key of WIRE[operation].keys) {
+    if (FILLED_IN[operation]?.[key] !== undefined) continue;
+    fields[key] = BOOLEAN_KEYS.includes(key) ? key === 'isConsultation' : `${key} Zoë 12`;
+  }
+  return fields;
+}
+
+async function send(operation: OperationName): Promise<unknown> {
+  const options = { failureMessage: null, variant: VARIANT[operation] } as never;
+  return request(operation, fieldsFor(operation) as never, options);
+}
+
+describe('each operation on the wire', () => {
+  it('covers all thirty operations', () => {
+    expect(Object.keys(WIRE)).toHaveLength(30);
+  });
+
+  it.each(Object.keys(WIRE) as OperationName[])('%s', async (operation) => {
+    const wire = WIRE[operation];
+    await expect(send(operation)).resolves.toMatchObject({ kind: 'ok' });
+    expect(received).toHaveLength(1);
+    const [got] = received;
+
+    expect(got.method).toBe(wire.method);
+    expect(got.url).toBe(`/base/HealthAppServices.svc/${operation}`);
+
+    const ours = Object.keys(got.headers)
+      .filter((name) => !CLIENT_HEADERS.has(name))
+      .sort();
+    if (wire.headers === 'contentTypeOnly') {
+      // Node's fetch puts "*/*" in when the request names no Accept.
+      expect(got.headers.accept ?? '*/*').toBe('*/*');
+      expect(ours.filter((name) => name !== 'accept')).toEqual(['content-type']);
+    } else {
+      const expected = ['accept', 'content-type'];
+      if (wire.headers === 'json+auth') expected.push('authorization');
+      expect(ours).toEqual(expected.sort());
+      expect(got.headers.accept).toBe('application/json');
+    }
+    expect(got.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(got.headers.authorization).toBe(
+      wire.headers === 'json+auth' ? 'Bearer token-7' : undefined,
+    );
+
+    if (wire.method === 'GET') {
+      expect(got.body.length).toBe(0);
+      return;
+    }
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(got.body);
+    const body = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(wire.keys);
+    const expectedValues = { ...fieldsFor(operation), ...FILLED_IN[operation] };
+    for (const key of wire.keys) {
+      expect([key, typeof body[key]]).toEqual([
+        key,
+        BOOLEAN_KEYS.includes(key) ? 'boolean' : 'string',
+      ]);
+      expect([key, body[key]]).toEqual([key, expectedValues[key]]);
+    }
+    // Compact: no blank between members.
+    expect(text).toBe(JSON.stringify(body));
+  });
+});
+
+describe('answers over the wire', () => {
+  const readEnvelope = () =>
+    request(
+      'GetLimits',
+      { policy: 'P' },
+      { failureMessage: null, onOk: (envelope: JsonObject) => envelope },
+    );
+
+  it('decodes by the charset and keeps number lexemes', async () => {
+    nextAnswer = {
+      contentType: 'application/json; charset=utf-8',
+      body: Buffer.from('{"Data":12345678901234567890,"Message":"Zoë","Status":true}', 'utf8'),
+    };
+    const outcome = await readEnvelope();
+    expect(outcome.kind).toBe('ok');
+    const envelope = (outcome as { value: JsonObject }).value;
+    expect(envelope.Message).toBe('Zoë');
+    expect(isLosslessNumber(envelope.Data) && envelope.Data.value).toBe('12345678901234567890');
+  });
+
+  it('reads an answer without a charset as Latin-1', async () => {
+    nextAnswer = {
+      contentType: 'application/json',
+      body: Buffer.from('{"Data":null,"Message":"Zoë","Status":true}', 'utf8'),
+    };
+    await expect(readEnvelope()).resolves.toMatchObject({
+      kind: 'ok',
+      value: { Message: 'ZoÃ«' },
+    });
+  });
+
+  it('fails on a broken connection', async () => {
+    setConfigForTests({ serviceBaseUrl: 'http://127.0.0.1:1/' });
+    try {
+      await expect(readEnvelope()).resolves.toMatchObject({ kind: 'failed', reported: false });
+    } finally {
+      const { port } = server.address() as AddressInfo;
+      setConfigForTests({
+        serviceBaseUrl: `http://127.0.0.1:${port}/base/`,
+        serviceAccessToken: 'token-7',
+      });
+    }
+  });
+});
