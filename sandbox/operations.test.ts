@@ -497,6 +497,9 @@ function expectBase64Jpeg(data: unknown): void {
   expect(bytes.length).toBeLessThan(100 * 1024);
 }
 
+// Many requests per test, some drawing pictures on first use; no timing is asserted.
+jest.setTimeout(30_000);
+
 let sandbox: Sandbox;
 let client: Client;
 
@@ -538,5 +541,36 @@ test('a wrong method is refused, so the catalogue methods are the only ones that
     const wrong = row.method === 'GET' ? 'POST' : 'GET';
     const r = await client.call(row.operation, undefined, { method: wrong });
     expect([row.operation, r.status]).toEqual([row.operation, 405]);
+  }
+});
+
+test('hospitals are listed by department', async () => {
+  await client.reset();
+  const { active } = await demoCards(client);
+  const names = async (dept: string) =>
+    (
+      (await client.ok('GetHospitals', { policy: active.policy, dept })).Data as { name: string }[]
+    ).map((h) => h.name);
+  const [dental, ipd] = [await names('Dental'), await names('IPD')];
+  expect(dental).toContain('Saddar Dental Studio,Khi');
+  expect(dental).not.toContain('Model Town Heart Centre,Lhr');
+  expect(ipd).toContain('Model Town Heart Centre,Lhr');
+  expect(ipd).not.toContain('Saddar Dental Studio,Khi');
+  expect(await names('Cardiology')).toEqual([]);
+});
+
+test('image addresses use the public address when one is given', async () => {
+  const behindEmulator = await startTestSandbox({ publicUrl: 'http://10.0.2.2:8787' });
+  try {
+    const other = new Client(behindEmulator.url);
+    const { active } = await demoCards(other);
+    const [claim] = (
+      await other.ok('GetPendingClaim', { policy: active.policy, folio: active.folio })
+    ).Data as { imageMetaDataArrayList: { imagePath: string }[] }[];
+    expect(claim.imageMetaDataArrayList[0].imagePath).toMatch(
+      /^http:\/\/10\.0\.2\.2:8787\/uploads\/\d+\.jpg$/,
+    );
+  } finally {
+    await behindEmulator.close();
   }
 });

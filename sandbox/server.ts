@@ -240,7 +240,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/`;
-  baseUrl = options.publicUrl ?? url;
+  const publicUrl = options.publicUrl;
+  baseUrl = publicUrl ? (publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`) : url;
 
   return {
     url,

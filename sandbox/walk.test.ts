@@ -37,6 +37,9 @@ jest.mock('expo-linking', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
 
+// Many requests per test, some drawing pictures on first use; no timing is asserted.
+jest.setTimeout(30_000);
+
 let sandbox: Sandbox;
 let control: Client;
 let doubles: PlatformDoubles;

@@ -17,9 +17,14 @@ export class Raster {
     this.fillRect(0, 0, width, height, background);
   }
 
-  setPixel(x: number, y: number, [r, g, b]: Rgb): void {
+  // Hot loops index the colour instead of destructuring it: transpiled
+  // destructuring costs a helper call per pixel.
+  setPixel(x: number, y: number, colour: Rgb): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    this.put((Math.floor(y) * this.width + Math.floor(x)) * 4, colour[0], colour[1], colour[2]);
+  }
+
+  private put(i: number, r: number, g: number, b: number): void {
     this.data[i] = r;
     this.data[i + 1] = g;
     this.data[i + 2] = b;
@@ -27,10 +32,13 @@ export class Raster {
   }
 
   fillRect(x: number, y: number, w: number, h: number, colour: Rgb): void {
-    for (let yy = Math.max(0, y); yy < Math.min(this.height, y + h); yy++) {
-      for (let xx = Math.max(0, x); xx < Math.min(this.width, x + w); xx++) {
-        this.setPixel(xx, yy, colour);
-      }
+    const r = colour[0];
+    const g = colour[1];
+    const b = colour[2];
+    const left = Math.max(0, Math.floor(x));
+    const right = Math.min(this.width, Math.floor(x + w));
+    for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, y + h); yy++) {
+      for (let xx = left; xx < right; xx++) this.put((yy * this.width + xx) * 4, r, g, b);
     }
   }
 
@@ -48,11 +56,12 @@ export class Raster {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
         const t = (x + y) / span;
-        this.setPixel(x, y, [
+        this.put(
+          (y * this.width + x) * 4,
           Math.round(from[0] + (to[0] - from[0]) * t),
           Math.round(from[1] + (to[1] - from[1]) * t),
           Math.round(from[2] + (to[2] - from[2]) * t),
-        ]);
+        );
       }
     }
   }
