@@ -3,9 +3,11 @@ import { useMemo, useState, useSyncExternalStore, type ComponentProps } from 're
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
+import { push } from '../navigation';
 import { Dashboard } from '../session/dashboard';
 import { colors, green, grey } from '../theme';
 import { AboutUsView } from './AboutUsView';
+import { ClaimsPage } from './claims/ClaimsPage';
 import { _launchPhoneDialPad } from './dialPad';
 import { HospitalMap } from './HospitalMap';
 import { makeHospitalMarkers } from './hospitalMarkers';
@@ -37,8 +39,7 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
       case 0:
         return <DashboardContent />;
       case 1:
-        // The claim lists join the app later.
-        return <View style={styles.fill} />;
+        return <ClaimsPage place="dashboardTab" />;
       case 2:
         return <HospitalMap markers={markers} />;
       default:
@@ -103,7 +104,11 @@ function DashboardContent() {
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable accessibilityRole="button" style={styles.myClaims} onPress={() => {}}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.myClaims}
+          onPress={() => push('MyClaim')}
+        >
           <Image
             source={require('../../assets/images/myclaims.png')}
             style={styles.myClaimsPicture}

@@ -1,8 +1,54 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { colors } from '../theme';
+import { ClaimsPage } from './claims/ClaimsPage';
+import { createMaterialColor } from './createMaterialColor';
 
-// Placeholder until the screen is built.
-export function MyClaimScreen(_: ScreenProps<'MyClaim'>) {
-  return <View style={{ flex: 1 }} />;
+export const MY_CLAIM_FRAME_TITLE = 'Tabs';
+
+const family = createMaterialColor(colors.darkGreen);
+
+const myClaimTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: family.primary,
+    primaryContainer: family.shades[100],
+    inversePrimary: family.shades[200],
+  },
+};
+
+/** The pending and submitted claims in a frame of their own, opened by "My Claims". */
+export function MyClaimScreen({ navigation }: ScreenProps<'MyClaim'>) {
+  // The frame's title; in a browser it is the page's title.
+  useEffect(() => navigation.setOptions({ title: MY_CLAIM_FRAME_TITLE }), [navigation]);
+  return (
+    <ThemeProvider theme={myClaimTheme}>
+      <MyHomePage />
+    </ThemeProvider>
+  );
 }
+
+/** The frame's page: a "Solvantis" bar over the claims page. */
+function MyHomePage() {
+  const theme = useTheme();
+  return (
+    <View style={styles.fill} testID="my-claims">
+      <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Solvantis
+        </Text>
+      </View>
+      <ClaimsPage place="myClaims" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+});

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { push } from '../navigation';
 import { isCardActive } from '../records/dates';
 import { showLongToast } from '../platform/toast';
 import { Dashboard } from '../session/dashboard';
@@ -25,7 +26,7 @@ export const SERVICE_TILES: readonly ServiceTile[] = [
     caption: 'E-Health Services',
     picture: require('../../assets/images/ecard.png'),
     inactiveMessage: 'Please select your active card for E-Health Services',
-    open: () => {},
+    open: () => push('ECardClaims'),
   },
   {
     caption: 'My Plans',

@@ -1,0 +1,68 @@
+import { logLine } from '../../platform/diagnosticLog';
+import { readDataListSkippingNulls } from '../../records/dataList';
+import { PaidClaim } from '../../records/paidClaim';
+import { PendingClaim } from '../../records/pendingClaim';
+import type { RecordReader } from '../../records/read';
+import {
+  getPaidClaim,
+  getPendingClaim,
+  type JsonObject,
+  type RequestOutcome,
+  type VariantName,
+} from '../../service';
+import { Dashboard } from '../../session/dashboard';
+
+/** Where the submitted list is shown; the "My Claims" screen also logs its answers. */
+export type PaidClaimsPlace = VariantName<'GetPaidClaim'>;
+
+export const DATA_NULL_LOG_LINE = 'Data is null in the response';
+
+/** "Data" as a list of records, null elements skipped; an empty list is nothing. */
+function readClaimList<T>(envelope: JsonObject, record: RecordReader<T>): readonly T[] | null {
+  const data = envelope.Data;
+  if (data === null || data === undefined) return null;
+  const list = readDataListSkippingNulls(data, record);
+  return list.length > 0 ? list : null;
+}
+
+/**
+ * A status other than 200 has shown the list toast and yields nothing; an
+ * error of the request or of reading the answer is the page's failure.
+ */
+function listOf<T>(outcome: RequestOutcome<readonly T[] | null>): readonly T[] | null {
+  if (outcome.kind === 'ok') return outcome.value;
+  if (outcome.kind === 'failed') throw outcome.error;
+  return null;
+}
+
+/** The selected card's pending claims: a non-empty list, or null for nothing. */
+export async function fetchPendingClaims(): Promise<readonly PendingClaim[] | null> {
+  const card = Dashboard.selectedPolicyData;
+  const outcome = await getPendingClaim(
+    { policy: card.policy, folio: card.folio },
+    { failureMessage: null, onOk: (envelope) => readClaimList(envelope, PendingClaim) },
+  );
+  return listOf(outcome);
+}
+
+/** The selected card's submitted (paid) claims: a non-empty list, or null for nothing. */
+export async function fetchPaidClaims(
+  place: PaidClaimsPlace,
+): Promise<readonly PaidClaim[] | null> {
+  const card = Dashboard.selectedPolicyData;
+  const outcome = await getPaidClaim(
+    { policy: card.policy, folio: card.folio },
+    {
+      variant: place,
+      failureMessage: null,
+      onOk: (envelope) => {
+        const data = envelope.Data;
+        if (place === 'myClaims' && (data === null || data === undefined)) {
+          logLine(DATA_NULL_LOG_LINE);
+        }
+        return readClaimList(envelope, PaidClaim);
+      },
+    },
+  );
+  return listOf(outcome);
+}
