@@ -8,4 +8,9 @@ jest.mock('expo-network', () => ({
   NetworkStateType: { NONE: 'NONE', UNKNOWN: 'UNKNOWN', WIFI: 'WIFI', CELLULAR: 'CELLULAR' },
   getNetworkStateAsync: async () => ({ type: 'WIFI', isConnected: true }),
 }));
+// The platform doubles take the place of these; importing the adapters must not load them.
+jest.mock('expo-secure-store', () => ({}));
+jest.mock('expo-linking', () => ({}));
+jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;

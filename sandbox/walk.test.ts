@@ -18,6 +18,7 @@ import { Pharmacy } from '../src/records/pharmacy';
 import { RequiredDocument } from '../src/records/requiredDocument';
 import * as service from '../src/service';
 import { isLosslessNumber, type JsonObject, type RequestOutcome } from '../src/service';
+import { setTimeLimitForTests } from '../src/service/protocol';
 import type { Sandbox } from './server';
 import {
   Client,
@@ -29,13 +30,6 @@ import {
   UNREGISTERED_CNIC,
   UNREGISTERED_MOBILE,
 } from './testing/client';
-
-// The platform doubles take the place of these native modules; importing the
-// adapters must not load them.
-jest.mock('expo-secure-store', () => ({}));
-jest.mock('expo-linking', () => ({}));
-jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
-jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
 
 // Many requests per test, some drawing pictures on first use; no timing is asserted.
 jest.setTimeout(30_000);
@@ -514,9 +508,16 @@ describe('fault switches, as the app sees them', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
 
-  // The protocol's time limit (60 s) has no override, and fake timers cannot
-  // drive real sockets; see the report to the lead.
-  test.todo('a delay past the client’s time limit ends in the failure message');
+  test('a delay past the client’s time limit ends in the failure message', async () => {
+    setTimeLimitForTests(0.3);
+    try {
+      await control.fault({ operation: 'LOGIN', delayMs: 1500, times: 1 });
+      expect((await signIn()).kind).toBe('failed');
+      expect(toastTexts()).toEqual(['Oops! Failed to get Login data']);
+    } finally {
+      setTimeLimitForTests(undefined);
+    }
+  });
 
   test('a dropped connection ends in the failure message', async () => {
     await control.fault({ operation: 'LOGIN', drop: true, times: 1 });

@@ -194,12 +194,19 @@ export function urlOf(operation: OperationName): string {
   return `${config().serviceBaseUrl}HealthAppServices.svc/${operation}`;
 }
 
+let timeLimitOverride: number | undefined;
+
+/** Tests over real sockets shorten every operation's time limit; undefined restores it. */
+export function setTimeLimitForTests(seconds: number | undefined): void {
+  timeLimitOverride = seconds;
+}
+
 async function exchange(
   operation: OperationName,
   body: string | undefined,
 ): Promise<IncomingAnswer> {
   const entry = entryOf(operation);
-  const seconds = entry.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS;
+  const seconds = timeLimitOverride ?? entry.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // fetch on React Native has no time limit of its own; the race also ends a
