@@ -1,3 +1,4 @@
+import { showLongToast } from '../../platform/toast';
 import { readDataList } from '../../records/dataList';
 import { ClaimDashboard } from '../../records/claimDashboard';
 import { ImageMetaData } from '../../records/imageMetaData';
@@ -11,6 +12,13 @@ export const ATTACHMENT_DATA_FAILED = 'Oops! Failed to get attachment data';
 /** Redraws the claims page, which fetches both lists again. */
 type Redraw = () => void;
 
+/** The selected card's policy; a claim opened with no card selected fails with `failureMessage`. */
+function selectedPolicy(failureMessage: string): string | null {
+  const card = Dashboard.selectedOrNull();
+  if (card === null) showLongToast(failureMessage);
+  return card?.policy ?? null;
+}
+
 /**
  * Opening a claim, step 1: its details. They are only checked (read and
  * dropped): the review screen loads the claim itself.
@@ -21,8 +29,10 @@ export async function getClaimData(
   updateStatus: boolean,
   redraw: Redraw,
 ): Promise<void> {
+  const policyNo = selectedPolicy(CLAIM_DATA_FAILED);
+  if (policyNo === null) return;
   const outcome = await getClaimDashboard(
-    { policyNo: Dashboard.selectedPolicyData.policy, trackNo },
+    { policyNo, trackNo },
     {
       variant: 'claimList',
       failureMessage: CLAIM_DATA_FAILED,
@@ -41,8 +51,10 @@ export async function getInvoiceAttachements(
   updateStatus: boolean,
   redraw: Redraw,
 ): Promise<void> {
+  const policyNo = selectedPolicy(ATTACHMENT_DATA_FAILED);
+  if (policyNo === null) return;
   const outcome = await getImages(
-    { policyNo: Dashboard.selectedPolicyData.policy, trackNo },
+    { policyNo, trackNo },
     {
       variant: 'claimList',
       failureMessage: ATTACHMENT_DATA_FAILED,
