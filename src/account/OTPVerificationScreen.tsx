@@ -1,8 +1,102 @@
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation';
+import { AccountActionButton, AccountScreenFrame } from '../components/AccountScreenFrame';
+import { push, type ScreenProps } from '../navigation';
+import { showShortToast } from '../platform/toast';
+import { colors, green } from '../theme';
+import { _areOTPFieldsFilled, editOtpBox, OTP_BOXES } from './otpBoxes';
 
-// Placeholder until the screen is built.
-export function OTPVerificationScreen(_: ScreenProps<'OTPVerification'>) {
-  return <View style={{ flex: 1 }} />;
+export const OTP_MISSING_MESSAGE = 'Please fill all OTP fields';
+
+const EMPTY_BOXES: readonly string[] = Array.from({ length: OTP_BOXES }, () => '');
+
+/**
+ * The four digits of the one-time password. Nothing is sent from here: the
+ * digits travel with the CNIC to the set-password screen.
+ */
+export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>) {
+  const { cnic } = route.params;
+  const [boxes, setBoxes] = useState<readonly string[]>(EMPTY_BOXES);
+  const [busy, setBusy] = useState(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const verifyButton = useRef<View | null>(null);
+
+  const focusAfter = (box: number) => {
+    const next = inputs.current[box + 1];
+    if (next) {
+      next.focus();
+    } else if (Platform.OS === 'web') {
+      verifyButton.current?.focus();
+    } else {
+      // The button takes no keyboard focus on a phone; leaving the last box closes the keyboard.
+      inputs.current[box]?.blur();
+    }
+  };
+
+  const onBoxChange = (box: number, edited: string) => {
+    const previous = boxes[box];
+    const text = editOtpBox(previous, edited);
+    setBoxes(boxes.map((old, i) => (i === box ? text : old)));
+    const refused = text === previous && edited !== text;
+    if (text.length === 1 && !refused) focusAfter(box);
+  };
+
+  const _verifyOTP = () => {
+    setBusy(false);
+    push('SetPasswordHealth', { cnic, otp: boxes.join('') });
+  };
+
+  const onVerify = () => {
+    if (_areOTPFieldsFilled(boxes) && !busy) {
+      setBusy(true);
+      _verifyOTP();
+    } else {
+      showShortToast(OTP_MISSING_MESSAGE);
+    }
+  };
+
+  const _buildOTPField = (box: number) => (
+    <TextInput
+      key={box}
+      ref={(input) => {
+        inputs.current[box] = input;
+      }}
+      accessibilityLabel={`OTP digit ${box + 1}`}
+      value={boxes[box]}
+      onChangeText={(text) => onBoxChange(box, text)}
+      keyboardType="numeric"
+      textAlign="center"
+      style={styles.box}
+    />
+  );
+
+  return (
+    <AccountScreenFrame
+      title="OTP Verification"
+      subtitle="*We'll send you one-time-password to your mobile number"
+      subtitleSize={10}
+      panelLine="Got your OTP? Verify here"
+    >
+      <View style={styles.row}>{EMPTY_BOXES.map((_, box) => _buildOTPField(box))}</View>
+      <View style={styles.space20} />
+      <AccountActionButton label="Verify" busy={busy} onPress={onVerify} buttonRef={verifyButton} />
+    </AccountScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The panel's own padding is 30; the row keeps 40 from its edges.
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 10 },
+  box: {
+    width: 50,
+    height: 50,
+    borderWidth: 1,
+    borderColor: green[900],
+    borderRadius: 4,
+    fontSize: 20,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  space20: { height: 20 },
+});

@@ -1,8 +1,123 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  AccountActionButton,
+  AccountField,
+  AccountScreenFrame,
+  FieldCard,
+  PasswordEye,
+} from '../components/AccountScreenFrame';
 import type { ScreenProps } from '../navigation';
+import { showShortToast, showToast } from '../platform/toast';
+import { colors } from '../theme';
+import { setPassword } from './accountRequests';
+import { cleanPassword, FORBIDDEN_PASSWORD_MESSAGE } from './passwordFilter';
+import { _checkPasswordStrength, setPasswordProblem } from './passwordStrength';
 
-// Placeholder until the screen is built.
-export function SetPasswordHealthScreen(_: ScreenProps<'SetPasswordHealth'>) {
-  return <View style={{ flex: 1 }} />;
+/**
+ * The last step of registration and of a reset: the new password twice,
+ * sent with the CNIC and the OTP the screen was opened with.
+ */
+export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealth'>) {
+  const { cnic, otp } = route.params;
+  const [busy, setBusy] = useState(false);
+  const [password, setPasswordText] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [passwordError, setPasswordError] = useState('');
+  const [confirmationError, setConfirmationError] = useState('');
+
+  const _togglePasswordView = () => setPasswordHidden((hidden) => !hidden);
+
+  // The sign-in screen drops these characters from what is typed, so a
+  // password holding one could never be used to sign in.
+  const withoutForbidden = (edited: string) => {
+    const { text, removed } = cleanPassword(edited);
+    if (removed) {
+      showToast({
+        message: FORBIDDEN_PASSWORD_MESSAGE,
+        duration: 'short',
+        backgroundColor: colors.red,
+        textColor: colors.white,
+        fontSize: 16,
+      });
+    }
+    return text;
+  };
+
+  // A long enough text in either field clears the messages under both.
+  const showStrength = (text: string, setOwnError: (message: string) => void) => {
+    const message = _checkPasswordStrength(text);
+    if (message === null) {
+      setPasswordError('');
+      setConfirmationError('');
+    } else {
+      setOwnError(message);
+    }
+  };
+
+  const onPasswordChange = (edited: string) => {
+    const text = withoutForbidden(edited);
+    setPasswordText(text);
+    showStrength(text, setPasswordError);
+  };
+
+  const onConfirmationChange = (edited: string) => {
+    const text = withoutForbidden(edited);
+    setConfirmation(text);
+    showStrength(text, setConfirmationError);
+  };
+
+  const onSetPassword = () => {
+    const problem = setPasswordProblem(password, confirmation);
+    if (problem !== null) {
+      showShortToast(problem);
+      return;
+    }
+    void setPassword(cnic, otp, password, confirmation, setBusy);
+  };
+
+  return (
+    <AccountScreenFrame
+      title="Guard"
+      subtitle="your account with a strong password"
+      panelLine="Set your password here!"
+    >
+      <FieldCard>
+        <AccountField
+          value={password}
+          onChangeText={onPasswordChange}
+          placeholder="Password"
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          trailing={<PasswordEye hidden={passwordHidden} onPress={_togglePasswordView} />}
+          errorText={passwordError}
+        />
+        <AccountField
+          value={confirmation}
+          onChangeText={onConfirmationChange}
+          placeholder="Confirm Password"
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          trailing={
+            <PasswordEye
+              hidden={passwordHidden}
+              onPress={_togglePasswordView}
+              field="confirm password"
+            />
+          }
+          errorText={confirmationError}
+        />
+      </FieldCard>
+      <View style={styles.space25} />
+      <AccountActionButton label="Set Password" busy={busy} onPress={onSetPassword} />
+    </AccountScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  space25: { height: 25 },
+});

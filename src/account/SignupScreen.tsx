@@ -1,8 +1,60 @@
-import { View } from 'react-native';
+import { useState } from 'react';
 
+import {
+  AccountActionButton,
+  AccountField,
+  AccountScreenFrame,
+  FieldCard,
+} from '../components/AccountScreenFrame';
 import type { ScreenProps } from '../navigation';
+import { showToast } from '../platform/toast';
+import { createLogin } from './accountRequests';
+import { editCnic } from './cnicFormat';
+import { _formatEmail, editMobileNumber, firstFailedCheck } from './signupForm';
+import { useFormattedField } from './useFormattedField';
 
-// Placeholder until the screen is built.
+const editEmail = (_previous: string, edited: string) => _formatEmail(edited);
+
+/** Registration: CNIC, mobile number and e-mail address; the service then sends an OTP. */
 export function SignupScreen(_: ScreenProps<'Signup'>) {
-  return <View style={{ flex: 1 }} />;
+  const cnic = useFormattedField(editCnic);
+  const mobile = useFormattedField(editMobileNumber);
+  const email = useFormattedField(editEmail);
+  const [busy, setBusy] = useState(false);
+
+  const onProceed = () => {
+    const form = { cnic: cnic.value, mobile: mobile.value, email: email.value };
+    const failed = firstFailedCheck(form);
+    if (failed) {
+      showToast({ message: failed.message, duration: failed.duration });
+      return;
+    }
+    void createLogin(form.cnic, form.mobile, form.email, setBusy);
+  };
+
+  return (
+    <AccountScreenFrame
+      title="Join Us Today"
+      subtitle="Start your journey with us"
+      subtitleSize={12}
+      panelLine="Not Registered Yet? Signup here"
+    >
+      <FieldCard>
+        <AccountField {...cnic} placeholder="Cnic(xxxxx-xxxxxxx-x)" keyboardType="numeric" />
+        <AccountField
+          {...mobile}
+          placeholder="Mobile No.(e.g. 030012345678)"
+          keyboardType="numeric"
+        />
+        <AccountField
+          {...email}
+          placeholder="Email(e.g. name@example.com)"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </FieldCard>
+      <AccountActionButton label="Proceed" busy={busy} onPress={onProceed} look="rounded" />
+    </AccountScreenFrame>
+  );
 }

@@ -1,8 +1,97 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
+import { BusyLabel } from '../components/BusyLabel';
 import type { ScreenProps } from '../navigation';
+import { showLongToast } from '../platform/toast';
+import { colors, green, grey } from '../theme';
+import { BackTitleBar } from './BackTitleBar';
+import { upadteData, variantOf } from './contactUpdate';
 
-// Placeholder until the screen is built.
-export function UpdateDetailScreen(_: ScreenProps<'UpdateDetail'>) {
-  return <View style={{ flex: 1 }} />;
+const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
+
+/** Sends a new mobile number or e-mail address to the insurer, as typed. */
+export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
+  const variant = variantOf(route.params.mode);
+  const [value, setValue] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const onUpdate = () => {
+    if (value === '') {
+      showLongToast(variant.emptyMessage);
+      return;
+    }
+    void upadteData(value, variant, setBusy);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <BackTitleBar title="Solvantis" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
+        <Text style={styles.heading}>{variant.heading}</Text>
+        <Text style={styles.instruction}>{variant.instruction}</Text>
+        <TextInput
+          mode="outlined"
+          label={variant.fieldLabel}
+          accessibilityLabel={variant.fieldLabel}
+          value={value}
+          onChangeText={setValue}
+          keyboardType={variant.keyboard}
+          autoCapitalize="none"
+          autoCorrect={false}
+          outlineStyle={styles.outline}
+          outlineColor={grey[500]}
+          activeOutlineColor={green[900]}
+          textColor={BLACK_38}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={variant.buttonLabel}
+          accessibilityState={{ busy }}
+          onPress={onUpdate}
+          style={styles.button}
+        >
+          <BusyLabel busy={busy} label={variant.buttonLabel} labelStyle={styles.buttonLabel} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16 },
+  icon: { alignSelf: 'center', marginTop: 50 },
+  heading: {
+    marginTop: 5,
+    color: BLACK_38,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  instruction: {
+    marginTop: 8,
+    marginHorizontal: 80,
+    color: grey[500],
+    fontSize: 10,
+    textAlign: 'center',
+  },
+  field: { marginTop: 16, fontSize: 14, backgroundColor: colors.white },
+  outline: { borderRadius: 10 },
+  button: {
+    marginTop: 16,
+    alignSelf: 'center',
+    minWidth: 180,
+    height: 44,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    backgroundColor: green[900],
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

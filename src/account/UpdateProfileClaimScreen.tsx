@@ -1,14 +1,80 @@
-import { View } from 'react-native';
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
+import { ContactOption } from '../home/ContactOption';
+import { push } from '../navigation';
+import { Dashboard } from '../session/dashboard';
+import { grey } from '../theme';
 
 type Props = { openDrawer: () => void };
 
-// The contact-details page joins the app with the account screens.
+type Option = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  title: string;
+  subtitle: string;
+  /** The update screen's mode, or null for an entry that does nothing. */
+  mode: 'mobile' | 'email' | null;
+};
+
+const selectedCard = () => Dashboard.selectedOrNull();
+
+/**
+ * The shell's "Profile" page: the mobile number and e-mail address of the
+ * selected card, each leading to its update screen. Without a card the
+ * entries show no value.
+ */
 export function UpdateProfileClaimScreen({ openDrawer }: Props) {
+  const card = useSyncExternalStore(Dashboard.subscribe, selectedCard);
+  const options: readonly Option[] = [
+    {
+      icon: 'phone',
+      title: card?.mobile ?? '',
+      subtitle: 'tap to update mobile number',
+      mode: 'mobile',
+    },
+    { icon: 'email', title: card?.email ?? '', subtitle: 'tap to update email', mode: 'email' },
+    { icon: 'person-add', title: 'Profile picture', subtitle: 'tap to update images', mode: null },
+  ];
+
   return (
-    <View style={{ flex: 1 }} testID="profile-page">
-      <TitleBar title="Profile" onMenu={openDrawer} />
+    <View style={styles.fill} testID="profile-page">
+      <TitleBar title="Solvantis" onMenu={openDrawer} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{'Make \nSelection'}</Text>
+        <Text style={styles.lead}>
+          Select which contact detail should we use to reset your mobile number or password
+        </Text>
+        <View style={styles.options}>
+          {options.map((option) => {
+            const { mode } = option;
+            const entry = (
+              <ContactOption icon={option.icon} title={option.title} subtitle={option.subtitle} />
+            );
+            return mode === null ? (
+              <View key={option.subtitle}>{entry}</View>
+            ) : (
+              <Pressable
+                key={option.subtitle}
+                accessibilityRole="button"
+                onPress={() => push('UpdateDetail', { mode })}
+              >
+                {entry}
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  heading: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 30, fontWeight: 'bold' },
+  lead: { marginTop: 5, marginBottom: 32, color: grey[500], fontSize: 12 },
+  options: { gap: 16 },
+});

@@ -1,5 +1,11 @@
-// The registration and password-reset screens are not part of the app yet;
-// their links on the sign-in screen stay inert until they are.
-export function openForgotPassword(): void {}
+import { push } from '../navigation';
 
-export function openSignup(): void {}
+/** "Forgot Password?" on the sign-in screen. */
+export function openForgotPassword(): void {
+  push('ForgotHealth');
+}
+
+/** "Signup Now" on the sign-in screen. */
+export function openSignup(): void {
+  push('Signup');
+}

@@ -1,0 +1,85 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { push } from '../navigation';
+import { showLongToast } from '../platform/toast';
+import { failureText, updateUserData } from '../service';
+import { Dashboard } from '../session/dashboard';
+import { readConfirmation } from './confirmation';
+
+export type ContactVariant = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  heading: string;
+  instruction: string;
+  fieldLabel: string;
+  keyboard: KeyboardTypeOptions;
+  buttonLabel: string;
+  emptyMessage: string;
+  updateTag: 'MOB' | 'Email';
+  successMessage: string;
+};
+
+export const CONTACT_VARIANTS: Readonly<Record<'mobile' | 'email', ContactVariant>> = {
+  mobile: {
+    icon: 'mobile-friendly',
+    heading: 'Update Mobile Number',
+    instruction: 'Please enter your new mobile number below and click update to save the changes.',
+    fieldLabel: 'Mobile Number',
+    keyboard: 'phone-pad',
+    buttonLabel: 'Update Mobile Number',
+    emptyMessage: 'Please enter mobile number',
+    updateTag: 'MOB',
+    successMessage: 'Mobile Number updated successfully',
+  },
+  email: {
+    icon: 'contact-mail',
+    heading: 'Update \nEmail Address',
+    instruction: 'Please enter your new email address below and click update to save the changes.',
+    fieldLabel: 'Email Address',
+    keyboard: 'email-address',
+    buttonLabel: 'Update Email',
+    emptyMessage: 'Please enter email address',
+    updateTag: 'Email',
+    successMessage: 'Email updated successfully',
+  },
+};
+
+/** "mobile" selects the mobile variant; every other mode the e-mail variant. */
+export function variantOf(mode: string): ContactVariant {
+  return mode === 'mobile' ? CONTACT_VARIANTS.mobile : CONTACT_VARIANTS.email;
+}
+
+export const UPDATE_FAILED = 'Failed to update details: ';
+
+/**
+ * Sends the new mobile number or e-mail address as typed, for the selected
+ * card; success opens a new home shell.
+ */
+export async function upadteData(
+  value: string,
+  variant: ContactVariant,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  let folio: string;
+  let cnic: string;
+  try {
+    ({ folio, cnic } = Dashboard.selectedPolicyData);
+  } catch (error) {
+    // A member without cards has no card to update.
+    showLongToast(failureText(UPDATE_FAILED, error as Error));
+    return;
+  }
+  await updateUserData(
+    { folio, cnic, mobEmail: value, updateTag: variant.updateTag },
+    {
+      failureMessage: UPDATE_FAILED,
+      setBusy,
+      onOk: (envelope) =>
+        readConfirmation(envelope, () => {
+          showLongToast(variant.successMessage);
+          push('MyHomePage');
+        }),
+    },
+  );
+}

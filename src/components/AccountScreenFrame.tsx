@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors, green, grey } from '../theme';
+import { BusyLabel } from './BusyLabel';
+import { EntranceAnimation } from './EntranceAnimation';
+
+type FrameProps = {
+  title: string;
+  subtitle: string;
+  subtitleSize?: number;
+  /** The grey line at the top of the white panel. */
+  panelLine: string;
+  /** The form and its action button. */
+  children: ReactNode;
+};
+
+/**
+ * The look shared by registration, OTP, set-password and reset: green
+ * gradient, title and subtitle sliding in from the right, and a white panel
+ * with 60-pixel top corners that slides up. The whole screen scrolls.
+ */
+export function AccountScreenFrame({
+  title,
+  subtitle,
+  subtitleSize = 14,
+  panelLine,
+  children,
+}: FrameProps) {
+  return (
+    <LinearGradient colors={[green[900], green[500], green[300]]} style={styles.fill}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.header}>
+            <EntranceAnimation duration={1200} direction="fromRight">
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            </EntranceAnimation>
+            <EntranceAnimation duration={1000} direction="fromRight">
+              <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
+            </EntranceAnimation>
+          </View>
+          <EntranceAnimation duration={1000} style={styles.panel}>
+            <Text style={styles.panelLine}>{panelLine}</Text>
+            <View style={styles.divider} />
+            {children}
+          </EntranceAnimation>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+/** The white card that holds the fields; it slides up on entry. */
+export function FieldCard({ children }: { children: ReactNode }) {
+  return (
+    <EntranceAnimation duration={700}>
+      <View style={styles.card}>{children}</View>
+    </EntranceAnimation>
+  );
+}
+
+type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  inputRef?: Ref<TextInput>;
+  /** Drawn at the right end of the field (the password eye). */
+  trailing?: ReactNode;
+  /** Red text under the field; nothing is drawn for an empty text. */
+  errorText?: string;
+};
+
+/** One field of the card: grey hint, grey line under it. */
+export function AccountField({ inputRef, trailing, errorText, ...input }: FieldProps) {
+  return (
+    <View style={styles.fieldBox}>
+      <View style={styles.fieldRow}>
+        <TextInput
+          {...input}
+          ref={inputRef}
+          accessibilityLabel={input.accessibilityLabel ?? input.placeholder}
+          placeholderTextColor={grey[500]}
+          style={styles.input}
+        />
+        {trailing}
+      </View>
+      {errorText ? <Text style={styles.errorText}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+type EyeProps = {
+  hidden: boolean;
+  onPress: () => void;
+  /** Names the field in the eye's accessible label ("Show password"). */
+  field?: string;
+};
+
+/** Eye when the text is hidden, crossed-out eye when it is shown. */
+export function PasswordEye({ hidden, onPress, field = 'password' }: EyeProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${field}`}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={grey[600]} />
+    </Pressable>
+  );
+}
+
+type ActionProps = {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  /**
+   * "pill": fully rounded ends, 20 of space at the sides, sliding up over 1 s.
+   * "rounded": corners of 20, 16 of space around, sliding in from the right over 0.7 s.
+   */
+  look?: 'pill' | 'rounded';
+  /** Lets the last field hand the focus on to the button. */
+  buttonRef?: Ref<View>;
+};
+
+/** The green action button: its label, or the white spinner while busy. Never disabled. */
+export function AccountActionButton({
+  label,
+  busy,
+  onPress,
+  look = 'pill',
+  buttonRef,
+}: ActionProps) {
+  const rounded = look === 'rounded';
+  return (
+    <EntranceAnimation
+      duration={rounded ? 700 : 1000}
+      direction={rounded ? 'fromRight' : 'up'}
+      style={rounded ? styles.roundedSpace : styles.pillSpace}
+    >
+      <Pressable
+        ref={buttonRef}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy }}
+        onPress={onPress}
+        style={[styles.button, rounded ? styles.roundedButton : styles.pillButton]}
+      >
+        <BusyLabel busy={busy} label={label} labelStyle={styles.buttonLabel} />
+      </Pressable>
+    </EntranceAnimation>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  header: { paddingTop: 50, paddingHorizontal: 24, paddingBottom: 30 },
+  title: { color: colors.white, fontSize: 25, fontStyle: 'italic' },
+  subtitle: { color: colors.white, fontStyle: 'italic', marginTop: 4 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 60,
+    borderTopRightRadius: 60,
+    paddingHorizontal: 30,
+    paddingTop: 40,
+    paddingBottom: 30,
+  },
+  panelLine: { color: grey[600], fontSize: 15, textAlign: 'center' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: grey[500],
+    marginTop: 16,
+    marginBottom: 24,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    shadowColor: green[200],
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 1,
+    shadowRadius: 20,
+    elevation: 8,
+  },
+  fieldBox: { borderBottomWidth: 1, borderBottomColor: grey[200] },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
+  errorText: { color: colors.red, fontSize: 12, paddingHorizontal: 10, paddingBottom: 6 },
+  pillSpace: { marginHorizontal: 20 },
+  roundedSpace: { margin: 16 },
+  button: {
+    height: 50,
+    backgroundColor: green[900],
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pillButton: { borderRadius: 25 },
+  roundedButton: { borderRadius: 20 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});
