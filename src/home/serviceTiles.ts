@@ -13,8 +13,8 @@ export type ServiceTile = {
   open: () => void;
 };
 
-// The screens behind the tiles join the app later; until then a tile whose
-// check passes opens nothing.
+// "Add Claim" and "My Plans" lead to screens that join the app later; until
+// then a tap that passes the check opens nothing.
 export const SERVICE_TILES: readonly ServiceTile[] = [
   {
     caption: 'Add Claim',
