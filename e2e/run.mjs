@@ -1,2 +1,151 @@
-// Browser journeys: none are written yet.
-console.log('No browser journeys yet: nothing to run.');
+// Browser journeys: builds the web app against the stand-in service, serves
+// it, and lets Node's test runner drive one Chromium through e2e/journeys/.
+//
+//   npm run test:e2e                                  every journey
+//   npm run test:e2e -- signIn                        journey files whose name contains "signIn"
+//   npm run test:e2e -- --test-name-pattern=Logout    journeys by name
+import { spawn } from 'node:child_process';
+import { mkdir, readdir, rm } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startBrowser } from './harness/chromium.mjs';
+import { startTestSandbox } from './harness/sandbox.mjs';
+import { serveFolder } from './harness/staticServer.mjs';
+import { exportWebApp } from './harness/webExport.mjs';
+
+const RUN_TIME_LIMIT_MS = 9 * 60_000;
+const HELPLINE_NUMBER = '+925100000000';
+
+const e2eDir = dirname(fileURLToPath(import.meta.url));
+const projectRoot = resolve(e2eDir, '..');
+const artifacts = join(e2eDir, 'artifacts');
+const paths = {
+  web: join(artifacts, 'web'),
+  screenshots: join(artifacts, 'screenshots'),
+  logs: join(artifacts, 'logs'),
+  buildCache: join(artifacts, 'build-cache'),
+};
+const shown = (path) => relative(process.cwd(), path) || '.';
+
+const started = performance.now();
+const seconds = () => `${((performance.now() - started) / 1000).toFixed(1)} s`;
+const say = (line) => console.log(`e2e: ${line}`);
+
+async function journeyFiles(filters) {
+  const dir = join(e2eDir, 'journeys');
+  const all = (await readdir(dir)).filter((f) => f.endsWith('.test.mjs')).sort();
+  const chosen = filters.length ? all.filter((f) => filters.some((w) => f.includes(w))) : all;
+  if (chosen.length === 0) throw new Error(`No journey file matches ${filters.join(', ')}`);
+  return chosen.map((f) => join(dir, f));
+}
+
+/** Runs the journeys in one child process tree; resolves with its exit code. */
+function runJourneys(files, flags, env, deadline) {
+  return new Promise((ok) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-timeout=180000',
+        ...flags,
+        ...files,
+      ],
+      { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
+    );
+    const stop = (why) => {
+      say(why);
+      child.kill('SIGTERM');
+      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+    };
+    const timer = setTimeout(
+      () => stop(`the journeys ran out of time (${RUN_TIME_LIMIT_MS / 60_000} min)`),
+      Math.max(0, deadline - performance.now()),
+    );
+    const onSignal = (signal) => stop(`stopping on ${signal}`);
+    process.once('SIGINT', onSignal);
+    process.once('SIGTERM', onSignal);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      process.off('SIGINT', onSignal);
+      process.off('SIGTERM', onSignal);
+      ok(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+/** Closes what was started, newest first, without letting one stuck close hold up the rest. */
+async function stopAll(closers) {
+  for (const close of closers.reverse()) {
+    await Promise.race([
+      close().catch((err) => say(`could not stop cleanly: ${err.message}`)),
+      new Promise((ok) => setTimeout(ok, 10_000).unref()),
+    ]);
+  }
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const flags = args.filter((a) => a.startsWith('--'));
+  const files = await journeyFiles(args.filter((a) => !a.startsWith('--')));
+  const deadline = performance.now() + RUN_TIME_LIMIT_MS;
+
+  await rm(paths.screenshots, { recursive: true, force: true });
+  await Promise.all(Object.values(paths).map((p) => mkdir(p, { recursive: true })));
+
+  const closers = [];
+  try {
+    const sandbox = await startTestSandbox({ logFile: join(paths.logs, 'sandbox.log') });
+    closers.push(sandbox.close);
+    say(`stand-in service (test mode) at ${sandbox.url}`);
+
+    await exportWebApp({
+      projectRoot,
+      outDir: paths.web,
+      cacheRoot: paths.buildCache,
+      logFile: join(paths.logs, 'export.log'),
+      config: {
+        SERVICE_BASE_URL: sandbox.url,
+        CONTACT_US_URL: `${sandbox.url}about/`,
+        MAP_TILE_URL: `${sandbox.url}tiles/{z}/{x}/{y}.png`,
+        HELPLINE_NUMBER,
+      },
+    });
+    say(`web app exported to ${shown(paths.web)} (${seconds()})`);
+
+    const app = await serveFolder(paths.web);
+    closers.push(app.close);
+    const browser = await startBrowser();
+    closers.push(() => browser.close());
+    say(`app at ${app.url}; screenshots go to ${shown(paths.screenshots)}/`);
+
+    const code = await runJourneys(
+      files,
+      flags,
+      {
+        E2E_APP_URL: app.url,
+        E2E_SANDBOX_URL: sandbox.url,
+        E2E_BROWSER_WS: browser.wsEndpoint(),
+        E2E_SCREENSHOTS: paths.screenshots,
+        E2E_HELPLINE_NUMBER: HELPLINE_NUMBER,
+      },
+      deadline,
+    );
+    return code;
+  } finally {
+    await stopAll(closers);
+  }
+}
+
+main().then(
+  (code) => {
+    say(`done in ${seconds()}; screenshots in ${shown(paths.screenshots)}/`);
+    process.exit(code);
+  },
+  (err) => {
+    console.error(`e2e: ${err.stack ?? err}`);
+    process.exit(1);
+  },
+);

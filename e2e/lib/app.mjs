@@ -1,0 +1,81 @@
+// This app's own steps, shared by the journeys: start, sign in, the menu.
+import {
+  button,
+  control,
+  field,
+  tap,
+  text,
+  waitForSettled,
+  waitForText,
+  WAIT_MS,
+} from './screen.mjs';
+
+/** The stand-in service's demo sign-ins (README.md). */
+export const MEMBERS = {
+  /** Two cards, the second expired; four dependents; claims of every kind. */
+  withTwoCards: { cnic: '42101-1234567-1', password: 'Member1234' },
+  /** One active card, no claims. */
+  withOneCard: { cnic: '61101-7654321-9', password: 'Member5678' },
+  /** Known to the insurer, not registered yet. */
+  unregistered: { cnic: '37405-1112223-5', mobile: '0333-5550123' },
+};
+
+/** The sign-in screen's controls. */
+export function signInScreen(page) {
+  return {
+    cnic: field(page, 'CNIC'),
+    password: field(page, 'Password'),
+    rememberMe: text(page, 'Remember Me'),
+    login: button(page, 'Login'),
+  };
+}
+
+/** Waits until the sign-in screen is the one showing, its blocks all in place. */
+export async function waitForSignIn(page, { timeout = WAIT_MS } = {}) {
+  const screen = signInScreen(page);
+  await screen.cnic.waitFor({ state: 'visible', timeout });
+  // The header is the last block to come in.
+  await waitForSettled(text(page, 'Solvantis'));
+  await waitForSettled(screen.login);
+}
+
+/** Opens the app and waits past the splash for the sign-in screen. */
+export async function openApp(page) {
+  await page.goto('/');
+  await waitForSignIn(page, { timeout: 30_000 });
+}
+
+/** The dashboard is showing: its title bar's menu button and the cards' policy lines. */
+export async function waitForDashboard(page) {
+  const menu = button(page, 'Open menu');
+  await menu.waitFor({ state: 'visible' });
+  await waitForText(page, /^Policy# /);
+  await waitForSettled(menu);
+}
+
+/** Fills the sign-in screen and taps "Login"; waits for the dashboard unless told not to. */
+export async function signIn(page, member, { remember = false, expectDashboard = true } = {}) {
+  const screen = signInScreen(page);
+  await screen.cnic.fill(member.cnic);
+  await screen.password.fill(member.password);
+  if (remember) await screen.rememberMe.click();
+  await screen.login.click();
+  if (expectDashboard) await waitForDashboard(page);
+}
+
+/** Opens the app and signs in. */
+export async function openAppSignedIn(page, member = MEMBERS.withTwoCards) {
+  await openApp(page);
+  await signIn(page, member);
+}
+
+const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the home shell's menu with the title bar's menu button and picks an entry. */
+export async function chooseFromMenu(page, title) {
+  await tap(page, 'Open menu');
+  // The item's icon is a glyph in its accessible name, ahead of the title.
+  const item = control(page, 'menuitem', new RegExp(`(^|\\W)${escapeRegExp(title)}$`));
+  await item.waitFor({ state: 'visible' });
+  await item.click();
+}

@@ -1,0 +1,150 @@
+// Reading and touching whatever screen is showing, as a member would. Screens
+// pushed under the top one stay in the page, hidden, so every look-up keeps
+// to what is visible; two visible matches are an error, as they should be.
+import { AssertionError } from 'node:assert';
+
+export const WAIT_MS = 15_000;
+
+/** Polls `read` until `accept` takes its value; fails with the last value seen. */
+export async function eventually(read, accept, { timeout = WAIT_MS, what }) {
+  const until = Date.now() + timeout;
+  let last;
+  for (;;) {
+    try {
+      last = await read();
+      if (accept(last)) return last;
+    } catch (err) {
+      last = `(${err.message.split('\n')[0]})`;
+    }
+    if (Date.now() > until) {
+      throw new AssertionError({
+        message: `${what}: still ${JSON.stringify(last)} after ${timeout} ms`,
+      });
+    }
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** A visible text, exact unless a RegExp is given. */
+export function text(page, content) {
+  return visible(page.getByText(content, { exact: true }));
+}
+
+export async function waitForText(page, content, { timeout = WAIT_MS } = {}) {
+  const found = text(page, content);
+  await found.first().waitFor({ state: 'visible', timeout });
+  return found;
+}
+
+export async function waitForNoText(page, content, { timeout = WAIT_MS } = {}) {
+  await text(page, content).first().waitFor({ state: 'hidden', timeout });
+}
+
+/** A visible control by its role and accessible name (its label or its text). */
+export function control(page, role, name) {
+  return visible(page.getByRole(role, { name, exact: true }));
+}
+
+export const button = (page, name) => control(page, 'button', name);
+
+export async function tap(page, name, role = 'button') {
+  await control(page, role, name).click();
+}
+
+/** The small spinner a busy button shows in place of its label. */
+export const busySpinner = (page) => visible(page.getByTestId('busy-spinner'));
+
+/** A visible text field by its hint text. */
+export function field(page, placeholder) {
+  return visible(page.getByPlaceholder(placeholder, { exact: true }));
+}
+
+/** Key by key, as a member types (every key is one edit). */
+export async function typeKeys(locator, keys) {
+  await locator.click();
+  await locator.pressSequentially(keys);
+}
+
+/** A real paste through the clipboard: one edit with the whole text. */
+export async function paste(page, locator, content) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), content);
+  await locator.click();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+export function waitForValue(locator, expected, options = {}) {
+  return eventually(
+    () => locator.inputValue({ timeout: 1000 }),
+    (v) => v === expected,
+    { ...options, what: `the field should hold ${JSON.stringify(expected)}` },
+  );
+}
+
+/** The toast showing `message` (there is one toast host above every screen). */
+export async function waitForToast(page, message, { timeout = WAIT_MS } = {}) {
+  const toast = visible(page.getByTestId('toast')).filter({
+    has: page.getByText(message, { exact: true }),
+  });
+  await toast.waitFor({ state: 'visible', timeout });
+  return toast;
+}
+
+/** Whether the element lies wholly inside the viewport (not just rendered off to a side). */
+export async function isInView(page, locator) {
+  const box = await locator.boundingBox({ timeout: 1000 });
+  const view = page.viewportSize();
+  return (
+    box !== null &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= view.width &&
+    box.y + box.height <= view.height
+  );
+}
+
+export function waitInView(page, locator, { inView = true, ...options } = {}) {
+  return eventually(
+    () => isInView(page, locator),
+    (v) => v === inView,
+    { ...options, what: `${locator} should ${inView ? '' : 'not '}be in view` },
+  );
+}
+
+/**
+ * Waits until the element has finished entering: fully opaque and no longer
+ * moving. Screens slide and fade in; a tap or a screenshot mid-way misleads.
+ */
+export function waitForSettled(locator, options = {}) {
+  let previous;
+  return eventually(
+    async () => {
+      const now = await locator.evaluate(
+        (el) => {
+          let opacity = 1;
+          for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          const r = el.getBoundingClientRect();
+          return `opacity ${opacity.toFixed(3)} at ${r.x.toFixed(1)},${r.y.toFixed(1)}`;
+        },
+        undefined,
+        { timeout: 1000 },
+      );
+      const steady = now === previous;
+      previous = now;
+      return { now, steady };
+    },
+    ({ now, steady }) => steady && now.startsWith('opacity 1.000'),
+    { ...options, what: `${locator} should settle` },
+  );
+}
+
+/** The device's back key: Escape in the browser. */
+export async function backKey(page) {
+  await page.keyboard.press('Escape');
+}
+
+/** What the member can read, for failure reports. */
+export async function screenText(page) {
+  return (await page.locator('body').innerText({ timeout: 2000 })).replace(/\n{2,}/g, '\n');
+}
