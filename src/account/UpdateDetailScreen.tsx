@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyLabel } from '../components/BusyLabel';
+import { TitleBar } from '../components/TitleBar';
 import type { ScreenProps } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import { colors, green, grey } from '../theme';
-import { BackTitleBar } from './BackTitleBar';
 import { upadteData, variantOf } from './contactUpdate';
 
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
@@ -28,7 +28,7 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
 
   return (
     <View style={styles.fill}>
-      <BackTitleBar title="Solvantis" />
+      <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
         <Text style={styles.heading}>{variant.heading}</Text>

@@ -41,7 +41,7 @@ export function UpdateProfileClaimScreen({ openDrawer }: Props) {
 
   return (
     <View style={styles.fill} testID="profile-page">
-      <TitleBar title="Solvantis" onMenu={openDrawer} />
+      <TitleBar title="Solvantis" leading={{ kind: 'menu', onPress: openDrawer }} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{'Make \nSelection'}</Text>
         <Text style={styles.lead}>

@@ -1,29 +1,55 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pop } from '../navigation';
 import { colors } from '../theme';
 
-type Props = { title: string; onMenu?: () => void };
+type Props = {
+  title: string;
+  /** The leading button: the home shell's menu, or the back arrow that closes a pushed screen. */
+  leading?: { kind: 'menu'; onPress: () => void } | { kind: 'back' };
+  /** Actions at the trailing end. */
+  trailing?: ReactNode;
+};
 
-/** The dark-green title bar with the white menu button that opens the home shell's menu. */
-export function TitleBar({ title, onMenu }: Props) {
+/** The dark-green title bar of the app's screens. */
+export function TitleBar({ title, leading, trailing }: Props) {
   return (
     <View style={styles.bar}>
-      {onMenu && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={onMenu}
-          hitSlop={8}
-          style={styles.menu}
-        >
-          <MaterialIcons name="menu" size={24} color={colors.white} />
-        </Pressable>
+      {leading?.kind === 'menu' && (
+        <BarButton label="Open menu" icon="menu" onPress={leading.onPress} />
+      )}
+      {leading?.kind === 'back' && (
+        <BarButton label="Back" icon="arrow-back" onPress={() => pop()} />
       )}
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
+      {trailing}
     </View>
+  );
+}
+
+type BarButtonProps = {
+  label: string;
+  icon: 'menu' | 'arrow-back' | 'add-circle-outline';
+  size?: number;
+  onPress: () => void;
+};
+
+/** A white icon button of the title bar. */
+export function BarButton({ label, icon, size = 24, onPress }: BarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={size} color={colors.white} />
+    </Pressable>
   );
 }
 
@@ -35,6 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  menu: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+  button: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
 });

@@ -68,7 +68,7 @@ export function UnderstandClaimScreen({ openDrawer }: Props) {
 
   return (
     <View style={styles.fill} testID="understand-claim-page">
-      <TitleBar title="Solvantis" onMenu={openDrawer} />
+      <TitleBar title="Solvantis" leading={{ kind: 'menu', onPress: openDrawer }} />
       <View style={styles.toggle} accessibilityRole="tablist">
         {GUIDE_TABS.map((t, index) => {
           const selected = index === selectedTab;

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { pop, type ScreenProps } from '../navigation';
+import { BarButton, TitleBar } from '../components/TitleBar';
+import type { ScreenProps } from '../navigation';
 import type { Claim } from '../records/claim';
 import { colors, grey } from '../theme';
 import { ClaimCard } from './ClaimCard';
@@ -20,29 +20,18 @@ export function ECardClaimsScreen(_: ScreenProps<'ECardClaims'>) {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.barButton}
-          onPress={() => pop()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Pre Intimations
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="New hospitalisation request"
-          hitSlop={8}
-          style={styles.barButton}
-          onPress={openEHealthCard}
-        >
-          <MaterialIcons name="add-circle-outline" size={30} color={colors.white} />
-        </Pressable>
-      </View>
+      <TitleBar
+        title="Pre Intimations"
+        leading={{ kind: 'back' }}
+        trailing={
+          <BarButton
+            label="New hospitalisation request"
+            icon="add-circle-outline"
+            size={30}
+            onPress={openEHealthCard}
+          />
+        }
+      />
       <Body state={claims.state} />
     </View>
   );
@@ -87,15 +76,6 @@ function NoData() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: grey[100] },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: colors.darkGreen,
-  },
-  barButton: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 16, fontWeight: '500', marginLeft: 8 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   failure: { fontSize: 14, textAlign: 'center' },
   noData: { fontSize: 18, color: grey[600], textAlign: 'center' },

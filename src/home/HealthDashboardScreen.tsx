@@ -49,7 +49,7 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
 
   return (
     <View style={styles.fill} testID="dashboard">
-      <TitleBar title="Solvantis" onMenu={openDrawer} />
+      <TitleBar title="Solvantis" leading={{ kind: 'menu', onPress: openDrawer }} />
       <View style={styles.fill}>
         {body()}
         {/* Created with the dashboard so the page is loading before its tab is opened. */}
