@@ -9,7 +9,9 @@ import { mkdir, readdir, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isStopping, stopChildren, track } from './harness/children.mjs';
 import { startBrowser } from './harness/chromium.mjs';
+import { takeRunLock } from './harness/runLock.mjs';
 import { startTestSandbox } from './harness/sandbox.mjs';
 import { serveFolder } from './harness/staticServer.mjs';
 import { exportWebApp } from './harness/webExport.mjs';
@@ -40,39 +42,24 @@ async function journeyFiles(filters) {
   return chosen.map((f) => join(dir, f));
 }
 
-/** Runs the journeys in one child process tree; resolves with its exit code. */
-function runJourneys(files, flags, env, deadline) {
+/** Runs the journeys in one child process; resolves with its exit code. */
+function runJourneys(files, flags, env) {
   return new Promise((ok) => {
-    const child = spawn(
-      process.execPath,
-      [
-        '--test',
-        '--test-concurrency=1',
-        '--test-reporter=spec',
-        '--test-timeout=180000',
-        ...flags,
-        ...files,
-      ],
-      { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
+    const child = track(
+      spawn(
+        process.execPath,
+        [
+          '--test',
+          '--test-concurrency=1',
+          '--test-reporter=spec',
+          '--test-timeout=180000',
+          ...flags,
+          ...files,
+        ],
+        { cwd: projectRoot, env: { ...process.env, ...env }, stdio: 'inherit' },
+      ),
     );
-    const stop = (why) => {
-      say(why);
-      child.kill('SIGTERM');
-      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-    };
-    const timer = setTimeout(
-      () => stop(`the journeys ran out of time (${RUN_TIME_LIMIT_MS / 60_000} min)`),
-      Math.max(0, deadline - performance.now()),
-    );
-    const onSignal = (signal) => stop(`stopping on ${signal}`);
-    process.once('SIGINT', onSignal);
-    process.once('SIGTERM', onSignal);
-    child.on('exit', (code, signal) => {
-      clearTimeout(timer);
-      process.off('SIGINT', onSignal);
-      process.off('SIGTERM', onSignal);
-      ok(code ?? (signal ? 1 : 0));
-    });
+    child.on('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
   });
 }
 
@@ -90,13 +77,23 @@ async function main() {
   const args = process.argv.slice(2);
   const flags = args.filter((a) => a.startsWith('--'));
   const files = await journeyFiles(args.filter((a) => !a.startsWith('--')));
-  const deadline = performance.now() + RUN_TIME_LIMIT_MS;
-
-  await rm(paths.screenshots, { recursive: true, force: true });
-  await Promise.all(Object.values(paths).map((p) => mkdir(p, { recursive: true })));
-
-  const closers = [];
+  await mkdir(artifacts, { recursive: true });
+  const releaseLock = await takeRunLock(join(artifacts, 'run.lock'), say);
+  const closers = [releaseLock];
+  const timeLimit = setTimeout(() => {
+    say(`the run took longer than ${RUN_TIME_LIMIT_MS / 60_000} min; stopping`);
+    stopChildren();
+  }, RUN_TIME_LIMIT_MS);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      say(`stopping on ${signal}`);
+      stopChildren();
+    });
+  }
   try {
+    await rm(paths.screenshots, { recursive: true, force: true });
+    await Promise.all(Object.values(paths).map((p) => mkdir(p, { recursive: true })));
+
     const sandbox = await startTestSandbox({ logFile: join(paths.logs, 'sandbox.log') });
     closers.push(sandbox.close);
     say(`stand-in service (test mode) at ${sandbox.url}`);
@@ -121,20 +118,17 @@ async function main() {
     closers.push(() => browser.close());
     say(`app at ${app.url}; screenshots go to ${shown(paths.screenshots)}/`);
 
-    const code = await runJourneys(
-      files,
-      flags,
-      {
-        E2E_APP_URL: app.url,
-        E2E_SANDBOX_URL: sandbox.url,
-        E2E_BROWSER_WS: browser.wsEndpoint(),
-        E2E_SCREENSHOTS: paths.screenshots,
-        E2E_HELPLINE_NUMBER: HELPLINE_NUMBER,
-      },
-      deadline,
-    );
-    return code;
+    if (isStopping()) return 1;
+    const code = await runJourneys(files, flags, {
+      E2E_APP_URL: app.url,
+      E2E_SANDBOX_URL: sandbox.url,
+      E2E_BROWSER_WS: browser.wsEndpoint(),
+      E2E_SCREENSHOTS: paths.screenshots,
+      E2E_HELPLINE_NUMBER: HELPLINE_NUMBER,
+    });
+    return isStopping() ? 1 : code;
   } finally {
+    clearTimeout(timeLimit);
     await stopAll(closers);
   }
 }

@@ -33,5 +33,9 @@ export async function startBrowser() {
     chromiumSandbox: !asRoot,
     args: ['--disable-gpu', '--disable-dev-shm-usage'],
     timeout: 60_000,
+    // run.mjs closes it on a signal, after the journeys have stopped.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
   });
 }

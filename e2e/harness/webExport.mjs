@@ -3,7 +3,12 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import { isStopping, track } from './children.mjs';
+
+const require = createRequire(import.meta.url);
 
 const EXPORT_TIME_LIMIT_MS = 5 * 60_000;
 
@@ -25,24 +30,18 @@ async function cacheFolder(cacheRoot, projectRoot, env) {
   return folder;
 }
 
-function run(command, args, { cwd, env, logFile, timeoutMs }) {
+function run(args, { cwd, env, logFile, timeoutMs }) {
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
-    const child = spawn(command, args, {
-      cwd,
-      env,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = track(
+      spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] }),
+    );
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
+    let timedOut = false;
     const timer = setTimeout(() => {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-      reject(new Error(`${command} ${args.join(' ')} took longer than ${timeoutMs / 1000} s`));
+      timedOut = true;
+      child.kill('SIGKILL');
     }, timeoutMs);
     child.on('error', (err) => {
       clearTimeout(timer);
@@ -50,7 +49,11 @@ function run(command, args, { cwd, env, logFile, timeoutMs }) {
     });
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      log.end(() => resolve({ code, signal }));
+      log.end(() =>
+        timedOut
+          ? reject(new Error(`The web export took longer than ${timeoutMs / 1000} s`))
+          : resolve({ code, signal }),
+      );
     });
   });
 }
@@ -68,11 +71,15 @@ async function bundleText(outDir) {
 export async function exportWebApp({ projectRoot, outDir, cacheRoot, logFile, config }) {
   const tmp = await cacheFolder(cacheRoot, projectRoot, config);
   const env = { ...process.env, ...config, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  const { code, signal } = await run(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir],
-    { cwd: projectRoot, env, logFile, timeoutMs: EXPORT_TIME_LIMIT_MS },
-  );
+  // The Expo CLI itself (what `npx expo` runs), as a direct child that a signal reaches.
+  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+  const { code, signal } = await run([cli, 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env,
+    logFile,
+    timeoutMs: EXPORT_TIME_LIMIT_MS,
+  });
+  if (isStopping()) throw new Error('The web export was stopped');
   if (code !== 0) {
     const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-30).join('\n');
     throw new Error(
