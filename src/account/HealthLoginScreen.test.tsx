@@ -170,11 +170,7 @@ describe('sign-in screen', () => {
       });
       expect(screen.getByPlaceholderText('CNIC').props.value).toBe('42101-1234567-1');
       expect(screen.getByPlaceholderText('Password').props.value).toBe('Member1234');
-      expect(
-        screen.getByRole('checkbox', { name: 'Remember Me' }).props.accessibilityState,
-      ).toMatchObject({
-        checked: true,
-      });
+      expect(screen.getByRole('checkbox', { name: 'Remember Me', checked: true })).toBeTruthy();
       expect(platform.toasts).toEqual([]);
     });
 

@@ -12,7 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Checkbox, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { BusyLabel } from '../components/BusyLabel';
 import { EntranceAnimation } from '../components/EntranceAnimation';
@@ -173,12 +173,13 @@ export function HealthLoginScreen() {
                 style={styles.rememberRow}
                 onPress={() => setRemember((r) => !r)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: remember }}
+                aria-checked={remember}
               >
-                <Checkbox.Android
-                  status={remember ? 'checked' : 'unchecked'}
-                  color={green[900]}
-                  onPress={() => setRemember((r) => !r)}
+                <MaterialIcons
+                  name={remember ? 'check-box' : 'check-box-outline-blank'}
+                  size={24}
+                  color={remember ? green[900] : grey[700]}
+                  aria-hidden
                 />
                 <Text style={styles.rememberText}>Remember Me</Text>
               </Pressable>
@@ -264,8 +265,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
   space20: { height: 20 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  rememberText: { color: colors.black },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingVertical: 6 },
+  rememberText: { color: colors.black, marginLeft: 8 },
   loginButton: {
     height: 50,
     borderRadius: 25,

@@ -51,7 +51,7 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={variant.buttonLabel}
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={onUpdate}
           style={styles.button}
         >

@@ -159,7 +159,7 @@ export function AccountActionButton({
         ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={onPress}
         style={[styles.button, rounded ? styles.roundedButton : styles.pillButton]}
       >

@@ -32,7 +32,7 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={`Card ${index + 1}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       hitSlop={6}
     >

@@ -76,7 +76,7 @@ export function UnderstandClaimScreen({ openDrawer }: Props) {
             <Pressable
               key={t.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setSelectedTab(index)}
               style={[styles.segment, { width: segmentWidth }, selected && styles.selectedSegment]}
             >

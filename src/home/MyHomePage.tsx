@@ -53,7 +53,7 @@ export function MyHomePage() {
               style={styles.item}
               onPress={() => choose(item.page)}
             >
-              <MaterialIcons name={item.icon} size={24} color={green[900]} />
+              <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
               <Text style={styles.itemText}>{item.title}</Text>
             </Pressable>
           ))}
@@ -64,7 +64,7 @@ export function MyHomePage() {
               style={styles.item}
               onPress={() => push('HealthLogin')}
             >
-              <MaterialIcons name="exit-to-app" size={24} color={colors.red} />
+              <MaterialIcons name="exit-to-app" size={24} color={colors.red} aria-hidden />
               <Text style={[styles.itemText, styles.logout]}>Logout</Text>
             </Pressable>
           </View>

@@ -24,7 +24,7 @@ export function ClaimsTabStrip({ labels, selected, onSelect, scrollX, pageWidth 
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={styles.tab}
           onPress={() => onSelect(index)}
         >

@@ -1,0 +1,27 @@
+// Learn more: the default Expo Metro configuration, with one change.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The configuration values from app.config.ts are inlined into the bundle, and
+// Metro's cache does not see them change: a build with other settings must not
+// reuse modules built with the old ones.
+const SETTINGS = [
+  'APP_RELEASE',
+  'SERVICE_BASE_URL',
+  'SERVICE_ACCESS_TOKEN',
+  'HELPLINE_NUMBER',
+  'CONTACT_US_URL',
+  'SUPPORT_EMAIL',
+  'MAPS_API_KEY',
+  'MAP_TILE_URL',
+];
+const fingerprint = crypto.createHash('sha256');
+for (const key of SETTINGS) fingerprint.update(`${key}=${process.env[key] ?? ''}\n`);
+fingerprint.update(fs.readFileSync(path.join(__dirname, 'config', 'development.json')));
+config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
+
+module.exports = config;
