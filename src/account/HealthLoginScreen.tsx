@@ -17,11 +17,10 @@ import { Snackbar } from 'react-native-paper';
 import { BusyLabel } from '../components/BusyLabel';
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { useBackKey } from '../navigation';
-import { showToast } from '../platform/toast';
 import { showCustomAlertDialog } from '../start/CustomAlertDialog';
 import { colors, green, grey } from '../theme';
 import { editCnic } from './cnicFormat';
-import { cleanPassword, FORBIDDEN_PASSWORD_MESSAGE } from './passwordFilter';
+import { filterPasswordEdit } from './passwordFilter';
 import { getdata } from './rememberedSignIn';
 import { emptyFieldMessage, launchHelpline, signIn } from './signIn';
 import { openForgotPassword, openSignup } from './accountLinks';
@@ -49,18 +48,9 @@ export function HealthLoginScreen() {
   }, []);
 
   const _checkForInvalidCharacters = useCallback((edited: string) => {
-    const { text, removed } = cleanPassword(edited);
+    const { text, removed } = filterPasswordEdit(edited);
     setPassword(text);
-    if (removed) {
-      setPasswordSelection({ start: text.length, end: text.length });
-      showToast({
-        message: FORBIDDEN_PASSWORD_MESSAGE,
-        duration: 'short',
-        backgroundColor: colors.red,
-        textColor: colors.white,
-        fontSize: 16,
-      });
-    }
+    if (removed) setPasswordSelection({ start: text.length, end: text.length });
   }, []);
 
   useEffect(() => {

@@ -9,10 +9,9 @@ import {
   PasswordEye,
 } from '../components/AccountScreenFrame';
 import type { ScreenProps } from '../navigation';
-import { showShortToast, showToast } from '../platform/toast';
-import { colors } from '../theme';
+import { showShortToast } from '../platform/toast';
 import { setPassword } from './accountRequests';
-import { cleanPassword, FORBIDDEN_PASSWORD_MESSAGE } from './passwordFilter';
+import { filterPasswordEdit } from './passwordFilter';
 import { _checkPasswordStrength, setPasswordProblem } from './passwordStrength';
 
 /**
@@ -32,19 +31,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
 
   // The sign-in screen drops these characters from what is typed, so a
   // password holding one could never be used to sign in.
-  const withoutForbidden = (edited: string) => {
-    const { text, removed } = cleanPassword(edited);
-    if (removed) {
-      showToast({
-        message: FORBIDDEN_PASSWORD_MESSAGE,
-        duration: 'short',
-        backgroundColor: colors.red,
-        textColor: colors.white,
-        fontSize: 16,
-      });
-    }
-    return text;
-  };
+  const withoutForbidden = (edited: string) => filterPasswordEdit(edited).text;
 
   // A long enough text in either field clears the messages under both.
   const showStrength = (text: string, setOwnError: (message: string) => void) => {
