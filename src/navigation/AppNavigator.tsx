@@ -10,6 +10,9 @@ import type { RouteName, RouteParams } from './routes';
 
 const Stack = createStackNavigator<RouteParams>();
 
+/** The app's title; a screen with a title of its own shows that instead. */
+export const APP_TITLE = 'NORVA Ombrix';
+
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
@@ -29,7 +32,11 @@ type Props = { initialRoute?: RouteName };
 export function AppNavigator({ initialRoute = 'Splash' }: Props) {
   useEffect(() => listenToBackKey(), []);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStackChanged}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={onStackChanged}
+      documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+    >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         {(Object.keys(routeTable) as Exclude<RouteName, 'Dialog'>[]).map((name) => (
           <Stack.Screen
