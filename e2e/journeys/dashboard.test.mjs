@@ -1,9 +1,10 @@
 // The dashboard after sign-in: the cards, the selected card, the menu.
-import { MEMBERS, chooseFromMenu, openApp, signIn, waitForSignIn } from '../lib/app.mjs';
+import { MEMBERS, chooseFromMenu, demoYears, openApp, signIn, waitForSignIn } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import { button, control, tap, text, waitForToast, waitInView } from '../lib/screen.mjs';
 
-const year = new Date().getFullYear();
+const years = demoYears();
+const year = years.current;
 
 journey('a correct sign-in lands on the dashboard with the member’s cards', async ({ page }) => {
   await openApp(page);
@@ -23,7 +24,7 @@ journey(
       page,
       'Your policy has been changed. You are going further with the selected card.',
     );
-    await waitInView(page, text(page, `Policy# GHI-${year - 1}-0398`));
+    await waitInView(page, text(page, `Policy# GHI-${years.expiredCard}-0398`));
     await waitInView(page, text(page, `Policy# GHI-${year}-0417`), { inView: false });
 
     await tap(page, 'Add Claim');

@@ -5,12 +5,22 @@ import { MEMBERS, openApp, signIn, signInScreen, waitForSignIn } from '../lib/ap
 import { journey } from '../lib/journey.mjs';
 import {
   busySpinner,
+  control,
+  eventually,
   paste,
   typeKeys,
   waitForText,
   waitForToast,
   waitForValue,
 } from '../lib/screen.mjs';
+
+/** What a checkbox tells assistive technology: ticked or not. */
+const waitForTicked = (checkbox, ticked) =>
+  eventually(
+    () => checkbox.getAttribute('aria-checked', { timeout: 1000 }),
+    (v) => v === String(ticked),
+    { what: `"Remember Me" should be ${ticked ? '' : 'un'}ticked` },
+  );
 
 /** The spinner has given way to the label again. */
 const waitForLoginLabel = (page) => waitForText(page, 'Login');
@@ -112,15 +122,18 @@ journey('LOGIN answered with 400 shows "resource not found"', async ({ page, san
 });
 
 journey(
-  '"Remember Me" fills the CNIC after a reload, never the password on the web',
+  '"Remember Me" fills the CNIC and stays ticked after a reload, never the password on the web',
   async ({ page }) => {
     await openApp(page);
+    const rememberMe = control(page, 'checkbox', 'Remember Me');
+    await waitForTicked(rememberMe, false);
     await signIn(page, MEMBERS.withTwoCards, { remember: true });
 
     await page.reload();
     await waitForSignIn(page, { timeout: 30_000 });
     const screen = signInScreen(page);
     await waitForValue(screen.cnic, MEMBERS.withTwoCards.cnic);
+    await waitForTicked(rememberMe, true);
     // The browser has no credential store, so the password stays unremembered.
     assert.equal(await screen.password.inputValue(), '');
   },

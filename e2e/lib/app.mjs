@@ -2,6 +2,7 @@
 import {
   button,
   control,
+  eventually,
   field,
   tap,
   text,
@@ -19,6 +20,18 @@ export const MEMBERS = {
   /** Known to the insurer, not registered yet. */
   unregistered: { cnic: '37405-1112223-5', mobile: '0333-5550123' },
 };
+
+/**
+ * The years in the demo cards' policy numbers and claim references. The
+ * stand-in dates the second card from today: it ended a month ago and ran
+ * for a year, so it began thirteen months back (in January, two years ago).
+ */
+export function demoYears(today = new Date()) {
+  return {
+    current: today.getFullYear(),
+    expiredCard: new Date(today.getFullYear(), today.getMonth() - 13, 1).getFullYear(),
+  };
+}
 
 /** The sign-in screen's controls. */
 export function signInScreen(page) {
@@ -78,4 +91,23 @@ export async function chooseFromMenu(page, title) {
   const item = control(page, 'menuitem', new RegExp(`(^|\\W)${escapeRegExp(title)}$`));
   await item.waitFor({ state: 'visible' });
   await item.click();
+  // The menu slides back out with the page; a look before that catches it half-way.
+  await eventually(
+    () => menuItemsInView(page),
+    (n) => n === 0,
+    {
+      what: 'menu items still in view after choosing from the menu',
+    },
+  );
+}
+
+/** How many menu items lie, at least partly, inside the viewport. */
+function menuItemsInView(page) {
+  return page.getByRole('menuitem').evaluateAll(
+    (items) =>
+      items.filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
+      }).length,
+  );
 }
