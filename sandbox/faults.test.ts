@@ -40,8 +40,8 @@ test.each([
       type: 'application/json; charset=utf-8',
     },
   ],
-])('%s is answered as told', async (_name, spec, expected) => {
-  await client.fault({ operation: 'GetDashboard', ...spec });
+])('%s is answered as told', async (_name, fault, expected) => {
+  await client.fault({ operation: 'GetDashboard', ...fault });
   const r = await dashboard();
   expect({ status: r.status, text: r.text, type: r.headers.get('content-type') }).toEqual(expected);
 });
@@ -138,8 +138,8 @@ test.each([
     'a Latin-1 body with characters Latin-1 lacks',
     { operation: 'LOGIN', body: 'ok ✓', contentType: 'text/plain; charset=iso-8859-1' },
   ],
-])('a fault with %s is refused with 400', async (_name, spec) => {
-  expect((await client.control('POST', 'fault', spec)).status).toBe(400);
+])('a fault with %s is refused with 400', async (_name, fault) => {
+  expect((await client.control('POST', 'fault', fault)).status).toBe(400);
 });
 
 test('the OTP endpoint answers 404 for an identity without a code', async () => {

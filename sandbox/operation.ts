@@ -5,10 +5,10 @@ import type { Card } from './model';
 import type { Store } from './store';
 
 export type KeyType = 'text' | 'flag';
-export type KeySpec = Readonly<Record<string, KeyType>>;
+export type KeyTypes = Readonly<Record<string, KeyType>>;
 
-/** The request body as the handler sees it, typed from its key spec. */
-export type Fields<K extends KeySpec> = { [P in keyof K]: K[P] extends 'flag' ? boolean : string };
+/** The request body as the handler sees it, typed from its key types. */
+export type Fields<K extends KeyTypes> = { [P in keyof K]: K[P] extends 'flag' ? boolean : string };
 
 export interface Answer {
   status: number;
@@ -33,7 +33,7 @@ export interface CardImages {
   back(): Buffer;
 }
 
-export interface Operation<K extends KeySpec = KeySpec> {
+export interface Operation<K extends KeyTypes = KeyTypes> {
   method: 'GET' | 'POST';
   /** Needs "Authorization: Bearer <access token>". */
   bearer?: boolean;
@@ -43,12 +43,12 @@ export interface Operation<K extends KeySpec = KeySpec> {
   handle(fields: Fields<K>, ctx: Context): Answer | Promise<Answer>;
 }
 
-/** Keeps the key spec and the handler's field types in step, then forgets the exact keys for the table. */
-export function operation<K extends KeySpec>(spec: Operation<K>): Operation {
-  return spec as unknown as Operation;
+/** Keeps the key types and the handler's field types in step, then forgets the exact keys for the table. */
+export function operation<K extends KeyTypes>(definition: Operation<K>): Operation {
+  return definition as unknown as Operation;
 }
 
-export const NO_KEYS: KeySpec = {};
+export const NO_KEYS: KeyTypes = {};
 
 export function done(data: unknown, message: string | null = null): Answer {
   return { status: 200, data, message, ok: true };
@@ -63,8 +63,8 @@ export function failed(status: number, message: string): Answer {
   return { status, data: null, message, ok: false };
 }
 
-/** Checks the body against the key spec; answers the first problem as text. */
-export function checkFields(keys: KeySpec, body: unknown): string | undefined {
+/** Checks the body against the key types; answers the first problem as text. */
+export function checkFields(keys: KeyTypes, body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return 'The request body must be a JSON object';
   }

@@ -11,7 +11,7 @@ import { CONTROL_PREFIX, handleControl } from './control';
 import { answerPreflight, applyCors } from './cors';
 import { faultBodyBytes, FaultSwitches, givesCannedAnswer, type Fault } from './faults';
 import { cardBack, cardFront, documentPage, plainTile } from './generate/pictures';
-import { checkFields, type Context, type Fields, type KeySpec, type Operation } from './operation';
+import { checkFields, type Context, type Fields, type KeyTypes, type Operation } from './operation';
 import { findOperation, OPERATION_NAMES } from './operations';
 import { hashPassword, type PasswordHash } from './passwords';
 import { envelopeBytes, sendBytes, sendEnvelopeBytes, sendProblem } from './respond';
@@ -150,7 +150,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendEnvelopeBytes(res, 200, kept);
       return;
     }
-    const answer = await op.handle(fields as Fields<KeySpec>, context());
+    const answer = await op.handle(fields as Fields<KeyTypes>, context());
     const bytes = envelopeBytes(answer.data, answer.message, answer.ok);
     if (op.fixed && answer.status === 200) fixedAnswers.set(name, bytes);
     sendEnvelopeBytes(res, answer.status, bytes);

@@ -79,8 +79,8 @@ export class Client {
     return reply(res);
   }
 
-  async fault(spec: Record<string, unknown>): Promise<void> {
-    const r = await this.control('POST', 'fault', spec);
+  async fault(settings: Record<string, unknown>): Promise<void> {
+    const r = await this.control('POST', 'fault', settings);
     if (r.status !== 200) throw new Error(`fault refused: ${r.text}`);
   }
 

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeService, type FakeAnswer, type FakeService } from '../service';
+import {
+  installFakeService,
+  type FakeAnswer,
+  type FakeService,
+} from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson } from '../testing/cards';
 import { renderApp, TEST_HELPLINE } from '../testing/renderApp';

@@ -38,13 +38,14 @@ export function HealthLoginScreen() {
   const [busy, setBusy] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
   const mounted = useRef(true);
+  // The field's content as last set, for the formatter to compare an edit with.
+  const cnicNow = useRef('');
 
   const _updateCNIC = useCallback((edited: string) => {
-    setCnic((previous) => {
-      const next = editCnic(previous, edited);
-      if (next !== edited) setCnicSelection({ start: next.length, end: next.length });
-      return next;
-    });
+    const next = editCnic(cnicNow.current, edited);
+    cnicNow.current = next;
+    setCnic(next);
+    if (next !== edited) setCnicSelection({ start: next.length, end: next.length });
   }, []);
 
   const _checkForInvalidCharacters = useCallback((edited: string) => {

@@ -37,7 +37,7 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
   const onBoxChange = (box: number, edited: string) => {
     const previous = boxes[box];
     const text = editOtpBox(previous, edited);
-    setBoxes(boxes.map((old, i) => (i === box ? text : old)));
+    setBoxes((current) => current.map((old, i) => (i === box ? text : old)));
     const refused = text === previous && edited !== text;
     if (text.length === 1 && !refused) focusAfter(box);
   };

@@ -1,7 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { push } from '../navigation';
-import { installFakeService, type FakeAnswer, type FakeService } from '../service';
+import {
+  installFakeService,
+  type FakeAnswer,
+  type FakeService,
+} from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';

@@ -2,7 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { push } from '../navigation';
-import { installFakeService, type FakeAnswer, type FakeService } from '../service';
+import {
+  installFakeService,
+  type FakeAnswer,
+  type FakeService,
+} from '../service/testing/fakeService';
 import { backKey, renderApp } from '../testing/renderApp';
 import { COMMON_TABLE_CASES, edit, tap, toastTexts, type, valueOf } from './testing/accountTesting';
 

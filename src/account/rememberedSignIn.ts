@@ -7,15 +7,26 @@ export const REMEMBER_KEYS = {
   rememberMe: 'hrememberme',
 } as const;
 
+/** A store that cannot be read (an invalidated key, say) counts as holding nothing. */
+async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
 /** Reads the remembered sign-in and hands each value found to the screen. */
 export async function getdata(into: {
   onCnic(value: string): void;
   onPassword(value: string): void;
 }): Promise<void> {
-  const cnic = await preferences().getString(REMEMBER_KEYS.cnic);
+  const cnic = await readOrNull(() => preferences().getString(REMEMBER_KEYS.cnic));
   if (cnic !== null) into.onCnic(cnic);
   const store = credentials();
-  const password = store.isAvailable() ? await store.read(REMEMBER_KEYS.password) : null;
+  const password = store.isAvailable()
+    ? await readOrNull(() => store.read(REMEMBER_KEYS.password))
+    : null;
   if (password !== null) into.onPassword(password);
 }
 

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { push } from '../navigation';
 import { showLongToast, showShortToast } from '../platform/toast';
+import { telUrl } from '../platform/links';
 import { urlLauncher } from '../platform/urlLauncher';
 import { getDashboard, login, type JsonObject } from '../service';
 import { Dashboard } from '../session/dashboard';
@@ -80,7 +81,7 @@ export async function fetchDashboardData(
 /** "Contact us": the helpline in the dial pad, or a toast when it cannot be opened. */
 export async function launchHelpline(): Promise<void> {
   const number = config().helplineNumber;
-  const url = `tel:${number}`;
+  const url = telUrl(number);
   let opened = false;
   try {
     if (await urlLauncher().canOpenURL(url)) {

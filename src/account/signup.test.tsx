@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeService, type FakeAnswer, type FakeService } from '../service';
+import {
+  installFakeService,
+  type FakeAnswer,
+  type FakeService,
+} from '../service/testing/fakeService';
 import { renderApp } from '../testing/renderApp';
 import { COMMON_TABLE_CASES, edit, tap, toastTexts, type, valueOf } from './testing/accountTesting';
 

@@ -11,10 +11,11 @@ type Props = {
   leading?: { kind: 'menu'; onPress: () => void } | { kind: 'back' };
   /** Actions at the trailing end. */
   trailing?: ReactNode;
+  titleSize?: number;
 };
 
 /** The dark-green title bar of the app's screens. */
-export function TitleBar({ title, leading, trailing }: Props) {
+export function TitleBar({ title, leading, trailing, titleSize = 20 }: Props) {
   return (
     <View style={styles.bar}>
       {leading?.kind === 'menu' && (
@@ -23,7 +24,7 @@ export function TitleBar({ title, leading, trailing }: Props) {
       {leading?.kind === 'back' && (
         <BarButton label="Back" icon="arrow-back" onPress={() => pop()} />
       )}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
         {title}
       </Text>
       {trailing}
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   button: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+  title: { flex: 1, color: colors.white, fontWeight: '500', marginLeft: 12 },
 });

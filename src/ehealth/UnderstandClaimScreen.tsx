@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { TitleBar } from '../components/TitleBar';
 import { config } from '../config';
 import { colors, grey } from '../theme';
-import { GUIDE_TABS, LAST_STEP_WITHOUT_CONNECTOR, type GuideStep } from './claimGuide';
+import { GUIDE_TABS, FIRST_STEP_WITHOUT_CONNECTOR, type GuideStep } from './claimGuide';
 import { _launchEmail } from './supportEmail';
 
 type Props = { openDrawer: () => void };
@@ -39,7 +39,7 @@ export function _buildStep(
     <View key={title} style={styles.step} testID={`step-${step}`}>
       <View style={styles.stepIcon}>
         <MaterialIcons name={icon} size={30} color={colors.lightGreen} />
-        {step < LAST_STEP_WITHOUT_CONNECTOR && _buildDottedLine()}
+        {step < FIRST_STEP_WITHOUT_CONNECTOR && _buildDottedLine()}
       </View>
       <View style={styles.stepTexts}>
         <Text style={styles.stepTitle}>{title}</Text>

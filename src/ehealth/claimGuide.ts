@@ -90,4 +90,4 @@ export const REIMBURSEMENT: GuideTab = {
 export const GUIDE_TABS: readonly [GuideTab, GuideTab] = [CASHLESS, REIMBURSEMENT];
 
 /** Steps numbered below this draw a dotted connector under their icon. */
-export const LAST_STEP_WITHOUT_CONNECTOR = 5;
+export const FIRST_STEP_WITHOUT_CONNECTOR = 5;

@@ -22,6 +22,7 @@ export function ECardClaimsScreen(_: ScreenProps<'ECardClaims'>) {
     <View style={styles.fill}>
       <TitleBar
         title="Pre Intimations"
+        titleSize={16}
         leading={{ kind: 'back' }}
         trailing={
           <BarButton

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { logLine } from '../platform/diagnosticLog';
+import { telUrl } from '../platform/links';
 import { showShortToast } from '../platform/toast';
 import { urlLauncher } from '../platform/urlLauncher';
 
@@ -9,7 +10,7 @@ function errorText(error: unknown): string {
 
 /** Opens the dial pad with the insurer's helpline filled in; never places the call. */
 export async function _launchPhoneDialPad(): Promise<void> {
-  const url = `tel:${config().helplineNumber}`;
+  const url = telUrl(config().helplineNumber);
   try {
     if (await urlLauncher().canOpenURL(url)) {
       await urlLauncher().openURL(url);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFakeService, type FakeService } from '../service';
+import { installFakeService, type FakeService } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp, TEST_HELPLINE } from '../testing/renderApp';

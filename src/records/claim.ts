@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '../service/json';
 import { flagDefaultFalse, readRecord, textDefaultEmpty, writeRecord } from './read';
 
-// Reading order, which is also the writing order ("enhancementTag" fifth).
+// Reading order, which is also the writing order ("enhancementTag" fourth).
 const fields = {
   billAmount: textDefaultEmpty,
   cover: textDefaultEmpty,

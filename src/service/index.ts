@@ -29,10 +29,3 @@ export {
   type JsonObject,
   type JsonValue,
 } from './json';
-export {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-  type HeldAnswer,
-  type SentRequest,
-} from './testing/fakeService';

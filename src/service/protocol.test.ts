@@ -8,20 +8,18 @@ import {
   getDependentNew,
   getPaidClaim,
   getSubClaimNature,
-  installFakeService,
   intimationTrackNo,
   isLosslessNumber,
   login,
   opdRequest,
   request,
   transformClaimData,
-  type FakeAnswer,
-  type FakeService,
   type JsonObject,
   type OperationName,
   type RequestFields,
 } from '.';
 import { encodeUtf8 } from './charset';
+import { installFakeService, type FakeAnswer, type FakeService } from './testing/fakeService';
 
 const PERMISSION = "Sorry, you don't have permission to access this resource";
 const NOT_FOUND = 'Oops! The requested resource was not found.';
@@ -588,12 +586,15 @@ describe('what is sent', () => {
     expect(fake.sent('GetClaimNature')[0]).toMatchObject({ method: 'GET', bodyText: undefined });
   });
 
-  it('refuses a missing value instead of sending null', async () => {
+  it('refuses a missing value instead of sending null, ending in the failure message', async () => {
     const fields = { cnic: 'c' } as unknown as RequestFields<'LOGIN'>;
-    await expect(request('LOGIN', fields, loginOptions)).rejects.toThrow(
+    const outcome = await request('LOGIN', fields, loginOptions);
+    expect(outcome).toMatchObject({ kind: 'failed', reported: true });
+    expect(outcome.kind === 'failed' && outcome.error.message).toContain(
       '"password" must be a string',
     );
     expect(fake.sent()).toEqual([]);
+    expect(events).toEqual(['busy on', 'busy off', 'long toast: Oops! Failed to get Login data']);
   });
 });
 

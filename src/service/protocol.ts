@@ -114,7 +114,6 @@ async function carryOut<T>(
 ): Promise<RequestOutcome<T>> {
   const entry = entryOf(operation);
   const behaviour = behaviourOf(operation, options.variant);
-  const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
   const setBusy = options.setBusy ?? (() => undefined);
 
   if (entry.networkCheck && !(await ApiHelper.isInternetConnected())) {
@@ -128,6 +127,8 @@ async function carryOut<T>(
   let keepBusy = false;
   let outcome: RequestOutcome<T>;
   try {
+    // A missing or mistyped value is refused here, before anything is sent.
+    const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
     const answer = await exchange(operation, body);
     const text = once(() => decodeText(answer.body, answer.contentType));
     const json = once(() => parseJson(text()));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAnswer } from '../../service';
+import type { FakeAnswer } from '../../service/testing/fakeService';
 
 /** The common status table as the member sees it, one row per kind of answer. */
 export const COMMON_TABLE_CASES: readonly [string, FakeAnswer, string][] = [

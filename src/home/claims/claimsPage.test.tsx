@@ -3,7 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { config } from '../../config';
 import { push } from '../../navigation';
 import type { PlatformDoubles } from '../../platform/testing/doubles';
-import { installFakeService, type FakeAnswer, type FakeService } from '../../service';
+import {
+  installFakeService,
+  type FakeAnswer,
+  type FakeService,
+} from '../../service/testing/fakeService';
 import { Dashboard } from '../../session/dashboard';
 import { ACTIVE_CARD } from '../../testing/cards';
 import { backKey, renderApp } from '../../testing/renderApp';

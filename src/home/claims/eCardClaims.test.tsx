@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config } from '../../config';
 import { push } from '../../navigation';
 import type { PlatformDoubles } from '../../platform/testing/doubles';
+import type { JsonObject } from '../../service';
 import {
   installFakeService,
   type FakeAnswer,
   type FakeService,
-  type JsonObject,
-} from '../../service';
+} from '../../service/testing/fakeService';
 import { Dashboard } from '../../session/dashboard';
 import { ACTIVE_CARD } from '../../testing/cards';
 import { backKey, renderApp } from '../../testing/renderApp';
