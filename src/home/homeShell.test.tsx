@@ -105,6 +105,22 @@ describe('dashboard', () => {
   });
 });
 
+describe('about-us page', () => {
+  it('loads with the dashboard and then refuses links back to the contact-us address', async () => {
+    await signedIn();
+    // Mounted before tab 3 is ever opened, so the page is already loading.
+    const view = screen.getByTestId('web-view', { includeHiddenElements: true });
+    const contact = 'https://insurer.example/contact';
+    expect(view.props.source).toEqual({ uri: contact });
+    const allows = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+    expect(allows(contact)).toBe(true);
+    act(() => view.props.onLoadEnd());
+    expect(allows(contact)).toBe(false);
+    expect(allows(`${contact}/form?x=1`)).toBe(false);
+    expect(allows('https://elsewhere.example/')).toBe(true);
+  });
+});
+
 describe('home shell', () => {
   async function openMenuAndChoose(item: string) {
     await tap(screen.getAllByLabelText('Open menu')[0]);
