@@ -49,9 +49,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     config: { googleMaps: { apiKey: settings.MAPS_API_KEY } },
   },
   web: { favicon: './assets/images/icon.png', bundler: 'metro' },
+  // The one list of config plugins: there is no app.json beside this file to drop any.
   plugins: [
     'expo-secure-store',
     'expo-font',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'The camera is used to photograph the bills and reports of a claim.',
+        photosPermission: 'Pictures of bills and reports are chosen from the gallery for a claim.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Your health card is saved to the gallery when you ask for it.',
+        granularPermissions: ['photo'],
+      },
+    ],
     ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
   ],
   extra: { ...settings, release },

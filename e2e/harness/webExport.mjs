@@ -17,7 +17,7 @@ const EXPORT_TIME_LIMIT_MS = 5 * 60_000;
 // talks to another address. Each configuration gets a cache of its own.
 async function cacheFolder(cacheRoot, projectRoot, env) {
   const hash = createHash('sha256').update(JSON.stringify(env));
-  for (const file of ['app.config.ts', 'app.json', 'config/development.json']) {
+  for (const file of ['app.config.ts', 'config/development.json']) {
     hash.update(await readFile(join(projectRoot, file)).catch(() => ''));
   }
   const key = hash.digest('hex').slice(0, 16);
