@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { DropDown } from './DropDown';
+
+function Harness({ items, onSelect }: { items: string[]; onSelect: (name: string) => void }) {
+  const [value, setValue] = useState<string | null>(null);
+  return (
+    <DropDown
+      hint="Select Patient"
+      items={items}
+      value={value}
+      onSelect={(name) => {
+        onSelect(name);
+        setValue(name);
+      }}
+    />
+  );
+}
+
+describe('DropDown', () => {
+  it('unfolds its names on a tap, hands the picked one over and shows it', () => {
+    const picked: string[] = [];
+    render(<Harness items={['Ali Raza', 'Sara Raza']} onSelect={(n) => picked.push(n)} />);
+    expect(screen.queryByText('Sara Raza')).toBeNull();
+
+    fireEvent.press(screen.getByText('Select Patient'));
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Sara Raza'));
+
+    expect(picked).toEqual(['Sara Raza']);
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByText('Sara Raza')).toBeTruthy();
+    expect(screen.queryByText('Select Patient')).toBeNull();
+
+    fireEvent.press(screen.getByText('Sara Raza'));
+    expect(screen.getByRole('option', { name: 'Sara Raza' })).toBeSelected();
+    expect(screen.getByRole('option', { name: 'Ali Raza' })).not.toBeSelected();
+  });
+
+  it('offers equal names as often as they occur, and nothing when the list is empty', () => {
+    const { rerender } = render(<Harness items={['Ali', 'Ali']} onSelect={() => undefined} />);
+    fireEvent.press(screen.getByText('Select Patient'));
+    expect(screen.getAllByRole('option', { name: 'Ali' })).toHaveLength(2);
+
+    rerender(<Harness items={[]} onSelect={() => undefined} />);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+});

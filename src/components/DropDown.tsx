@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, green, grey } from '../theme';
+
+type Props = {
+  /** Shown while nothing is chosen; also the field's accessible name. */
+  hint: string;
+  /** The names offered, in order; equal names are offered as often as they occur. */
+  items: readonly string[];
+  /** The chosen name, or null for none. */
+  value: string | null;
+  /** Called with the picked name; the owner decides what it means. */
+  onSelect: (name: string) => void;
+  style?: ViewStyle;
+};
+
+/**
+ * A choice among names. A tap on the field unfolds the list right below it
+ * (inside the page, so it scrolls with the form and is never clipped by a
+ * scroll view); a tap on a name picks it and folds the list again. An empty
+ * list unfolds to nothing.
+ */
+export function DropDown({ hint, items, value, onSelect, style }: Props) {
+  const [open, setOpen] = useState(false);
+  const chosen = value !== null && value !== '';
+  return (
+    <View style={style}>
+      <Pressable
+        role="combobox"
+        accessibilityLabel={hint}
+        accessibilityValue={chosen ? { text: value } : undefined}
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.field, open && styles.fieldOpen]}
+      >
+        <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
+          {chosen ? value : hint}
+        </Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={grey[700]}
+          aria-hidden
+        />
+      </Pressable>
+      {open && (
+        <View role="listbox" aria-label={hint} style={styles.list}>
+          {items.map((name, index) => {
+            const selected = chosen && name === value;
+            return (
+              <Pressable
+                key={`${index}:${name}`}
+                role="option"
+                aria-selected={selected}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(name);
+                }}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <Text style={[styles.text, selected && styles.selectedText]}>{name}</Text>
+                {selected && (
+                  <MaterialIcons name="check" size={18} color={green[900]} aria-hidden />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderWidth: 1,
+    borderColor: grey[500],
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  fieldOpen: { borderColor: green[900] },
+  text: { flex: 1, fontSize: 15, color: colors.black },
+  hint: { color: grey[600] },
+  selectedText: { color: green[900], fontWeight: 'bold' },
+  list: {
+    marginTop: 2,
+    borderWidth: 1,
+    borderColor: grey[300],
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    elevation: 3,
+  },
+  item: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  itemPressed: { backgroundColor: grey[200] },
+});
