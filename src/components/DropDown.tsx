@@ -46,7 +46,7 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
         />
       </Pressable>
       {open && (
-        <View role="listbox" aria-label={hint} style={styles.list}>
+        <View aria-label={hint} style={styles.list}>
           {items.map((name, index) => {
             const selected = chosen && name === value;
             return (
