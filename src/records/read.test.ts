@@ -78,6 +78,7 @@ const ruleCases: [string, Rule<unknown>, Case[]][] = [
       ['-9223372036854775808', -9223372036854775808n],
       ['9223372036854775808', FAILS],
       ['12345678901234567890', FAILS],
+      ['123456789012345678901', FAILS],
       ['2.0', FAILS],
       ['2.5', FAILS],
       ['1e0', FAILS],
@@ -170,6 +171,11 @@ describe('readRecord', () => {
     [MISSING, 'PendingClaim: "updateStatus" must be a JSON boolean, but is missing'],
     ['null', 'PendingClaim: "updateStatus" must be a JSON boolean, but is null'],
     ['2.5', 'PendingClaim: "updateStatus" must be a JSON boolean, but is the number 2.5'],
+    [
+      '1234567890'.repeat(100_000),
+      'PendingClaim: "updateStatus" must be a JSON boolean, but is the number ' +
+        '1234567890123456789012345678901234567890… (1000000 characters)',
+    ],
   ])('says what the key holds instead: %s', (lexeme, message) => {
     const json: JsonObject = lexeme === MISSING ? {} : { updateStatus: parseJson(lexeme) };
     expect(() => readRecord('PendingClaim', { updateStatus: requiredFlag }, json)).toThrow(
@@ -181,6 +187,17 @@ describe('readRecord', () => {
     const json = { policy: parseJson('"secret-4711"'), n: parseJson('"x"') };
     expect(() => readRecord('Probe', { policy: requiredText, n: requiredInteger }, json)).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('4711') }),
+    );
+  });
+
+  it('refuses a 10 MB integer lexeme without converting it, quoting 40 characters of it', () => {
+    const json = { n: parseJson('9'.repeat(10_000_000)) };
+    expect(() => readRecord('Probe', { n: requiredInteger }, json)).toThrow(
+      new RecordReadError(
+        'Probe',
+        'n',
+        `Probe: "n" must be a 64-bit signed integer, but is the number ${'9'.repeat(40)}… (10000000 characters)`,
+      ),
     );
   });
 

@@ -27,13 +27,22 @@ class RuleBroken extends Error {
   }
 }
 
+/** The most of a value a message quotes: a failure text must stay readable on a phone. */
+export const QUOTED_VALUE_LENGTH = 40;
+
+function quoted(lexeme: string): string {
+  return lexeme.length <= QUOTED_VALUE_LENGTH
+    ? lexeme
+    : `${lexeme.slice(0, QUOTED_VALUE_LENGTH)}… (${lexeme.length} characters)`;
+}
+
 /** Names what a key holds. Text is never echoed: it may be a member's personal data. */
 export function describeFound(value: JsonValue | undefined): string {
   if (value === undefined) return 'is missing';
   if (value === null) return 'is null';
   if (typeof value === 'string') return 'is a JSON string';
   if (typeof value === 'boolean') return 'is a JSON boolean';
-  if (isLosslessNumber(value)) return `is the number ${value.value}`;
+  if (isLosslessNumber(value)) return `is the number ${quoted(value.value)}`;
   if (Array.isArray(value)) return 'is a JSON array';
   if (isJsonObject(value)) return 'is a JSON object';
   return 'is not a JSON value';
@@ -107,6 +116,8 @@ const integerLexeme = /^-?(0|[1-9][0-9]*)$/;
 /** Held as a bigint so that long values keep every digit. */
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
+/** "-9223372036854775808": a longer lexeme cannot be in range, and BigInt of a huge one blocks. */
+const INT64_LEXEME_LENGTH = 20;
 
 export const requiredInteger: Rule<bigint> = {
   kept: true,
@@ -114,6 +125,7 @@ export const requiredInteger: Rule<bigint> = {
     if (!isLosslessNumber(value) || !integerLexeme.test(value.value)) {
       return broken('a JSON number written as an integer', value);
     }
+    if (value.value.length > INT64_LEXEME_LENGTH) return broken('a 64-bit signed integer', value);
     const n = BigInt(value.value);
     return n >= INT64_MIN && n <= INT64_MAX ? n : broken('a 64-bit signed integer', value);
   },

@@ -181,6 +181,18 @@ describe.each([
     });
   });
 
+  it.each([
+    'application/json; charset=utf-8',
+    'application/json; charset=us-ascii',
+    'application/json',
+  ])('drops a leading UTF-8 byte order mark under %s', (contentType) => {
+    const withMark = new Uint8Array([0xef, 0xbb, 0xbf, ...encodeUtf8('{"a":1}')]);
+    expect(decodeText(withMark, contentType)).toBe('{"a":1}');
+    // Only at the start.
+    const inside = new Uint8Array([0x22, 0xef, 0xbb, 0xbf, 0x22]);
+    expect(decodeText(inside, 'application/json; charset=utf-8')).toBe('"\ufeff"');
+  });
+
   it('decodes a 2 MB ASCII body in one piece', () => {
     const input = new Uint8Array(2_000_003).fill(0x41);
     input[0] = 0x7b;

@@ -111,9 +111,14 @@ export function charsetOf(contentType: string | null | undefined): Charset {
   return (name !== undefined && charsetByName.get(name.toLowerCase())) || 'iso-8859-1';
 }
 
-/** Decodes answer bytes by the charset of the given Content-Type header. */
+/**
+ * Decodes answer bytes by the charset of the given Content-Type header. A
+ * leading UTF-8 byte order mark is not part of the text, whatever the header
+ * says (in Latin-1 it would read "ï»¿", which no JSON text starts with).
+ */
 export function decodeText(bytes: Uint8Array, contentType: string | null | undefined): string {
-  return decodeWith(charsetOf(contentType), bytes);
+  const hasMark = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  return decodeWith(charsetOf(contentType), hasMark ? bytes.subarray(3) : bytes);
 }
 
 export function decodeWith(charset: Charset, bytes: Uint8Array): string {
@@ -209,7 +214,7 @@ export function decodeAscii(bytes: Uint8Array): string {
   const bad = firstNonAscii(bytes, 0);
   if (bad < bytes.length) {
     throw new MalformedTextError(
-      `Byte 0x${bytes[bad].toString(16).toUpperCase()} at offset ${bad} is not US-ASCII`,
+      `the answer is not US-ASCII text (byte 0x${bytes[bad].toString(16).toUpperCase()} at offset ${bad})`,
     );
   }
   const parts: string[] = [];
@@ -263,14 +268,20 @@ export function decodeUtf8(bytes: Uint8Array): string {
       if (b0 === 0xf0) lo = 0x90;
       else if (b0 === 0xf4) hi = 0x8f;
     } else {
-      throw new MalformedTextError(`Invalid UTF-8 byte 0x${hex(b0)} at offset ${i}`);
+      throw new MalformedTextError(
+        `the answer is not UTF-8 text (byte 0x${hex(b0)} at offset ${i})`,
+      );
     }
     if (i + length > n) {
-      throw new MalformedTextError(`Truncated UTF-8 sequence at offset ${i}`);
+      throw new MalformedTextError(
+        `the answer is not UTF-8 text (it ends inside a character at offset ${i})`,
+      );
     }
     const b1 = bytes[i + 1];
     if (b1 < lo || b1 > hi) {
-      throw new MalformedTextError(`Invalid UTF-8 sequence at offset ${i}`);
+      throw new MalformedTextError(
+        `the answer is not UTF-8 text (a malformed character at offset ${i})`,
+      );
     }
     let codePoint: number;
     if (length === 2) {
@@ -278,14 +289,18 @@ export function decodeUtf8(bytes: Uint8Array): string {
     } else {
       const b2 = bytes[i + 2];
       if (b2 < 0x80 || b2 > 0xbf) {
-        throw new MalformedTextError(`Invalid UTF-8 sequence at offset ${i}`);
+        throw new MalformedTextError(
+          `the answer is not UTF-8 text (a malformed character at offset ${i})`,
+        );
       }
       if (length === 3) {
         codePoint = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
       } else {
         const b3 = bytes[i + 3];
         if (b3 < 0x80 || b3 > 0xbf) {
-          throw new MalformedTextError(`Invalid UTF-8 sequence at offset ${i}`);
+          throw new MalformedTextError(
+            `the answer is not UTF-8 text (a malformed character at offset ${i})`,
+          );
         }
         codePoint = ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
       }

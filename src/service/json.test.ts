@@ -1,5 +1,6 @@
 import {
   isLosslessNumber,
+  JsonTextError,
   LosslessNumber,
   parseJson,
   parseSlowly,
@@ -27,10 +28,22 @@ describe('parseJson against lossless-json', () => {
     ['a repeated key with objects', '{"a":{"x":1},"a":{"y":2}}'],
     ['a "__proto__" key', '{"__proto__":{"x":1},"n":1}'],
     ['non-ASCII text', '{"name":"Zoë اردو 😀","n":0.1}'],
-    ['an escaped NUL, which the fast path cannot mark', '{"a":"\\u0000x","n":5}'],
+    ['a string that begins with an escaped NUL', '{"a":"\\u0000x","n":5}'],
     ['an escaped NUL and no numbers', '["\\u00001"]'],
+    [
+      'escaped NULs in keys, values and the middle',
+      '{"\\u0000":1,"\\u0000\\u00002":"\\u0000-3","b":"x\\u0000"}',
+    ],
+    ['a key that begins with an escaped NUL keeps its place', '{"a":1,"\\u0000b":2,"c":3,"b":4}'],
+    ['a top-level string that begins with an escaped NUL', '"\\u00007"'],
+    [
+      'an escaped NUL before deep nesting',
+      '["\\u0000",' + '['.repeat(500) + '1' + ']'.repeat(500) + ']',
+    ],
   ])('%s', (_name, text) => {
     expect(parseJson(text)).toStrictEqual(parseSlowly(text));
+    // Written back out, member order shows too.
+    expect(stringifyJson(parseJson(text))).toBe(stringifyJson(parseSlowly(text)));
   });
 
   it.each([
@@ -57,10 +70,11 @@ describe('parseJson against lossless-json', () => {
     ['a comment', '{"a":1 /* x */}'],
     ['text after the value', '{"a":1} x'],
     ['a bad escape', '["\\x41"]'],
-    ['a byte order mark', '\ufeff{"a":1}'],
-  ])('rejects %s with a SyntaxError', (_name, text) => {
+    ['a byte order mark after whitespace', ' \ufeff{"a":1}'],
+    ['an escaped NUL as a number key', '{"\\u0000":1,2:3}'],
+  ])('rejects %s as not JSON', (_name, text) => {
     expect(() => parseSlowly(text)).toThrow(SyntaxError);
-    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(new JsonTextError('the answer is not JSON'));
   });
 });
 
@@ -72,7 +86,7 @@ describe('parseJson on mutated documents', () => {
     let seed = 3;
     const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-    const strings = ['"a"', '"12"', '"\\""', '"x\\\\"', '"\\u00e9"', '""', '"-1"'];
+    const strings = ['"a"', '"12"', '"\\""', '"x\\\\"', '"\\u00e9"', '""', '"-1"', '"\\u00001"'];
     const numbers = ['0', '-0', '7', '12345678901234567890', '-2.5e3', '1.0', '3E-2'];
     const value = (depth: number): string => {
       const r = random();
@@ -106,7 +120,7 @@ describe('parseJson on mutated documents', () => {
         try {
           return `value ${stringifyJson(parse(text))}`;
         } catch (error) {
-          return `error ${(error as Error).name}`;
+          return error instanceof SyntaxError ? 'error' : `unexpected ${String(error)}`;
         }
       };
       const expected = outcome(parseSlowly);
@@ -135,16 +149,45 @@ describe('number lexemes', () => {
     expect(parseJson('{"billAmount":"1500"}')).toStrictEqual({ billAmount: '1500' });
   });
 
-  it('reads deeply nested arrays without running out of stack', () => {
-    const depth = 20_000;
-    const text = '['.repeat(depth) + '1' + ']'.repeat(depth);
+  it('reads nesting 512 deep', () => {
+    const text = '[{"a":'.repeat(256) + '1' + '}]'.repeat(256);
     let value = parseJson(text);
-    for (let i = 0; i < depth; i++) value = (value as unknown[])[0] as typeof value;
+    for (let i = 0; i < 256; i++) value = ((value as JsonValue[])[0] as { a: JsonValue }).a;
     expect((value as LosslessNumber).value).toBe('1');
   });
 
   it('writes a parsed number back with its lexeme', () => {
     const text = '{"a":12345678901234567890,"b":1.50,"c":"x"}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});
+
+// Sizes that would block for seconds, or overflow the stack, were they not
+// refused up front.
+describe('hostile answers', () => {
+  const deep = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+  it.each([
+    ['nesting one level too deep', deep(513), 'the answer nests deeper than 512 levels'],
+    ['a million nested arrays', deep(1_000_000), 'the answer nests deeper than 512 levels'],
+    [
+      'deep nesting after an escaped NUL',
+      '["\\u0000",' + deep(5000) + ']',
+      'the answer nests deeper than 512 levels',
+    ],
+    ['nested objects', '{"a":'.repeat(100_000), 'the answer nests deeper than 512 levels'],
+    ['an unterminated string of 5 MB', '["' + 'x'.repeat(5_000_000), 'the answer is not JSON'],
+    ['HTML', '<html><body>Bad gateway</body></html>', 'the answer is not JSON'],
+  ])('%s', (_name, text, message) => {
+    expect(() => parseJson(text)).toThrow(new JsonTextError(message));
+  });
+
+  it('keeps a 10 MB number lexeme whole, without converting it', () => {
+    const digits = '7'.repeat(10_000_000);
+    const value = parseJson(`{"Data":${digits}}`) as { Data: LosslessNumber };
+    expect(value.Data.value.length).toBe(10_000_000);
+  });
+
+  it('skips a leading byte order mark', () => {
+    expect(parseJson('\ufeff{"a":1}')).toStrictEqual(parseSlowly('{"a":1}'));
   });
 });

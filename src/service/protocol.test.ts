@@ -351,7 +351,7 @@ describe('status handling by operation', () => {
     [
       'short',
       { status: 500, text: 'Internal Server Error' },
-      'Failed to submit request: Unexpected token',
+      'Failed to submit request: the answer is not JSON',
     ],
   ])('%s table: %j shows %j', async (table, answer, message) => {
     fake.answer(operation[table], answer);
