@@ -26,6 +26,37 @@ const noRawUi = {
   ],
 };
 
+// The app's areas. Each draws its own screens and reaches another area only
+// through src/navigation (routes and pages by name); src/routes.ts composes
+// them. The layers below the areas never import an area.
+const AREAS = ['start', 'account', 'home', 'claims', 'ehealth'];
+const COMPOSITION = ['./src/App.tsx', './src/routes.ts'];
+const LAYERS = ['navigation', 'records', 'service', 'session', 'components', 'platform'];
+const areaBoundaries = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: [
+        ...AREAS.map((area) => ({
+          target: `./src/${area}`,
+          from: [...AREAS.filter((other) => other !== area).map((other) => `./src/${other}`)],
+          message: 'Areas reach each other only through src/navigation (push, Page).',
+        })),
+        ...AREAS.map((area) => ({
+          target: `./src/${area}`,
+          from: COMPOSITION,
+          message: 'Only the app root and the tests compose the areas.',
+        })),
+        {
+          target: LAYERS.map((layer) => `./src/${layer}`),
+          from: [...AREAS.map((area) => `./src/${area}`), ...COMPOSITION],
+          message: 'Shared layers never import an area; the app hands screens to the navigator.',
+        },
+      ],
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,7 +73,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: { '@typescript-eslint/no-explicit-any': 'error', ...areaBoundaries },
   },
   {
     // Node-side code reads its settings from the environment at run time.

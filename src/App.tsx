@@ -14,6 +14,7 @@ import { config } from './config';
 import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ToastHost } from './platform/ToastHost';
+import { pageTable, routeTable } from './routes';
 import { paperTheme } from './theme';
 
 type Props = { initialRoute?: RouteName };
@@ -51,7 +52,7 @@ export default function MyApp({ initialRoute }: Props) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <StatusBar style="light" />
-          <AppNavigator initialRoute={initialRoute} />
+          <AppNavigator routes={routeTable} pages={pageTable} initialRoute={initialRoute} />
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>

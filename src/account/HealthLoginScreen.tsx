@@ -17,7 +17,7 @@ import { Snackbar } from 'react-native-paper';
 import { BusyLabel } from '../components/BusyLabel';
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { useBackKey } from '../navigation';
-import { showCustomAlertDialog } from '../start/CustomAlertDialog';
+import { showCustomAlertDialog } from '../components/CustomAlertDialog';
 import { colors, green, grey } from '../theme';
 import { editCnic } from './cnicFormat';
 import { filterPasswordEdit } from './passwordFilter';

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
-import { ContactOption } from '../home/ContactOption';
+import { ContactOption } from './ContactOption';
 import { push } from '../navigation';
 import { Dashboard } from '../session/dashboard';
 import { grey } from '../theme';

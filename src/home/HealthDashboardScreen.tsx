@@ -3,11 +3,10 @@ import { useMemo, useState, useSyncExternalStore, type ComponentProps } from 're
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
-import { push } from '../navigation';
+import { Page, push } from '../navigation';
 import { Dashboard } from '../session/dashboard';
 import { colors, green, grey } from '../theme';
 import { AboutUsView } from './AboutUsView';
-import { ClaimsPage } from './claims/ClaimsPage';
 import { _launchPhoneDialPad } from './dialPad';
 import { HospitalMap } from './HospitalMap';
 import { makeHospitalMarkers } from './hospitalMarkers';
@@ -39,7 +38,7 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
       case 0:
         return <DashboardContent />;
       case 1:
-        return <ClaimsPage place="dashboardTab" />;
+        return <Page name="ClaimLists" place="dashboardTab" />;
       case 2:
         return <HospitalMap markers={markers} />;
       default:

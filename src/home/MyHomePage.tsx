@@ -3,10 +3,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { UpdateProfileClaimScreen } from '../account/UpdateProfileClaimScreen';
-import { UnderstandClaimScreen } from '../ehealth/UnderstandClaimScreen';
-import { push, useBackKey } from '../navigation';
-import { showCustomAlertLogoutDialog } from '../start/CustomAlertLogoutDialog';
+import { Page, push, useBackKey } from '../navigation';
+import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { colors, green, grey } from '../theme';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
@@ -72,8 +70,8 @@ export function MyHomePage() {
       )}
     >
       {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
-      {page === 'profile' && <UpdateProfileClaimScreen openDrawer={openDrawer} />}
-      {page === 'understandClaim' && <UnderstandClaimScreen openDrawer={openDrawer} />}
+      {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
+      {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
     </Drawer>
   );
 }

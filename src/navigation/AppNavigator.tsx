@@ -5,8 +5,8 @@ import { useEffect, type ComponentType } from 'react';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
 import { navigationRef, onStackChanged } from './navigator';
-import { routeTable } from './routeTable';
-import type { RouteName, RouteParams } from './routes';
+import { PageTableProvider, type PageTable } from './pages';
+import type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -26,27 +26,29 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-type Props = { initialRoute?: RouteName };
+type Props = { routes: RouteTable; pages: PageTable; initialRoute?: RouteName };
 
 /** The app's one stack. Every screen and every dialog is an entry on it. */
-export function AppNavigator({ initialRoute = 'Splash' }: Props) {
+export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) {
   useEffect(() => listenToBackKey(), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onStateChange={onStackChanged}
-      documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
-    >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-        {(Object.keys(routeTable) as Exclude<RouteName, 'Dialog'>[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeTable[name] as ComponentType<object>}
-          />
-        ))}
-        <Stack.Screen name="Dialog" component={DialogEntry} options={dialogOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <PageTableProvider pages={pages}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={onStackChanged}
+        documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+          {(Object.keys(routes) as ScreenName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes[name] as ComponentType<object>}
+            />
+          ))}
+          <Stack.Screen name="Dialog" component={DialogEntry} options={dialogOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageTableProvider>
   );
 }

@@ -8,5 +8,6 @@ export {
   showDialog,
   type DialogHandle,
 } from './navigator';
-export type { RouteName, RouteParams } from './routes';
+export { Page, type PageName, type PageProps, type PageTable } from './pages';
+export type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
 export type { ScreenProps } from './screenProps';

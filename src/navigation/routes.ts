@@ -1,17 +1,47 @@
-/** Every entry that can stand on the app's one stack, with the values it is opened with. */
-export type RouteParams = {
+import type { ComponentType } from 'react';
+
+// Every entry that can stand on the app's one stack, with the values it is
+// opened with (`undefined` for none), one block per area. A new screen adds
+// its line here and its component in src/routes.ts.
+
+type StartRoutes = {
   Splash: undefined;
+};
+
+type AccountRoutes = {
   HealthLogin: undefined;
-  MyHomePage: undefined;
   Signup: undefined;
   OTPVerification: { cnic: string };
   SetPasswordHealth: { cnic: string; otp: string };
   ForgotHealth: undefined;
   /** "mobile" selects the mobile variant; any other text the e-mail variant. */
   UpdateDetail: { mode: string };
-  MyClaim: undefined;
-  ECardClaims: undefined;
-  Dialog: { dialogId: string };
 };
 
+type HomeRoutes = {
+  MyHomePage: undefined;
+};
+
+type ClaimRoutes = {
+  MyClaim: undefined;
+};
+
+type EHealthRoutes = {
+  ECardClaims: undefined;
+};
+
+export type RouteParams = StartRoutes &
+  AccountRoutes &
+  HomeRoutes &
+  ClaimRoutes &
+  EHealthRoutes & {
+    Dialog: { dialogId: string };
+  };
+
 export type RouteName = keyof RouteParams;
+
+/** A screen's name on the stack; dialogs are drawn by the navigator itself. */
+export type ScreenName = Exclude<RouteName, 'Dialog'>;
+
+/** Which component draws each screen; built where the app is composed. */
+export type RouteTable = Record<ScreenName, ComponentType<never>>;

@@ -1,4 +1,4 @@
-import { YesNoDialogFrame } from '../components/YesNoDialogFrame';
+import { YesNoDialogFrame } from './YesNoDialogFrame';
 import { push, showDialog } from '../navigation';
 
 type Props = { title: string; message: string; close: () => void };

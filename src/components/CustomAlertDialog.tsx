@@ -1,4 +1,4 @@
-import { YesNoDialogFrame } from '../components/YesNoDialogFrame';
+import { YesNoDialogFrame } from './YesNoDialogFrame';
 import { showDialog } from '../navigation';
 import { exitProcess } from '../platform/processExit';
 

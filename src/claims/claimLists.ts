@@ -1,16 +1,16 @@
-import { logLine } from '../../platform/diagnosticLog';
-import { readDataListSkippingNulls } from '../../records/dataList';
-import { PaidClaim } from '../../records/paidClaim';
-import { PendingClaim } from '../../records/pendingClaim';
-import type { RecordReader } from '../../records/read';
+import { logLine } from '../platform/diagnosticLog';
+import { readDataListSkippingNulls } from '../records/dataList';
+import { PaidClaim } from '../records/paidClaim';
+import { PendingClaim } from '../records/pendingClaim';
+import type { RecordReader } from '../records/read';
 import {
   getPaidClaim,
   getPendingClaim,
   type JsonObject,
   type RequestOutcome,
   type VariantName,
-} from '../../service';
-import { Dashboard } from '../../session/dashboard';
+} from '../service';
+import { Dashboard } from '../session/dashboard';
 
 /** Where the submitted list is shown; the "My Claims" screen also logs its answers. */
 export type PaidClaimsPlace = VariantName<'GetPaidClaim'>;

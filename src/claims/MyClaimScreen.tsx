@@ -4,7 +4,7 @@ import { MD3LightTheme, ThemeProvider, useTheme, type MD3Theme } from 'react-nat
 
 import type { ScreenProps } from '../navigation';
 import { colors } from '../theme';
-import { ClaimsPage } from './claims/ClaimsPage';
+import { ClaimsPage } from './ClaimsPage';
 import { createMaterialColor } from './createMaterialColor';
 
 export const MY_CLAIM_FRAME_TITLE = 'Tabs';

@@ -1,7 +1,7 @@
-import { readDataList } from '../../records/dataList';
-import { Claim } from '../../records/claim';
-import { describeError, eHealthClaimList, type JsonObject } from '../../service';
-import { Dashboard } from '../../session/dashboard';
+import { readDataList } from '../records/dataList';
+import { Claim } from '../records/claim';
+import { describeError, eHealthClaimList, type JsonObject } from '../service';
+import { Dashboard } from '../session/dashboard';
 
 /** The list could not be loaded: a status other than 200, or "Status" false with "Data". */
 export class LoadClaimsError extends Error {

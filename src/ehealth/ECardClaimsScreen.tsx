@@ -6,9 +6,9 @@ import type { ScreenProps } from '../navigation';
 import type { Claim } from '../records/claim';
 import { colors, grey } from '../theme';
 import { ClaimCard } from './ClaimCard';
-import { describeLoadFailure, fetchClaims } from './claims/eHealthClaimList';
-import { NO_DATA_TEXT } from './claims/ClaimTabPage';
-import { useLatestFetch, type FetchState } from './claims/useLatestFetch';
+import { describeLoadFailure, fetchClaims } from './eHealthClaimList';
+import { NO_DATA_TEXT } from '../components/LoadStateView';
+import { useLatestFetch, type FetchState } from '../components/useLatestFetch';
 import { openEHealthCard } from './eHealthNavigation';
 
 /** The member's e-health pre-intimations, loaded once per visit. */

@@ -10,7 +10,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { grey } from '../../theme';
+import { grey } from '../theme';
 import { PendingClaimEntry, SubmittedClaimEntry } from './ClaimEntries';
 import type { PaidClaimsPlace } from './claimLists';
 import { ClaimsTabStrip } from './ClaimsTabStrip';

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { push } from '../../navigation';
-import type { PlatformDoubles } from '../../platform/testing/doubles';
-import type { JsonObject } from '../../service';
+import { config } from '../config';
+import { push } from '../navigation';
+import type { PlatformDoubles } from '../platform/testing/doubles';
+import type { JsonObject } from '../service';
 import {
   installFakeService,
   type FakeAnswer,
   type FakeService,
-} from '../../service/testing/fakeService';
-import { Dashboard } from '../../session/dashboard';
-import { ACTIVE_CARD } from '../../testing/cards';
-import { backKey, renderApp } from '../../testing/renderApp';
-import { openEHealthCard, openOpdEnhancement } from '../eHealthNavigation';
-import { eHealthClaimJson, envelope } from './testing/claimFixtures';
+} from '../service/testing/fakeService';
+import { Dashboard } from '../session/dashboard';
+import { ACTIVE_CARD } from '../testing/cards';
+import { backKey, renderApp } from '../testing/renderApp';
+import { openEHealthCard, openOpdEnhancement } from './eHealthNavigation';
+import { envelope } from '../testing/answers';
+import { eHealthClaimJson } from './testing/eHealthFixtures';
 
-jest.mock('../eHealthNavigation', () => ({
-  ...jest.requireActual('../eHealthNavigation'),
+jest.mock('./eHealthNavigation', () => ({
+  ...jest.requireActual('./eHealthNavigation'),
   openOpdEnhancement: jest.fn(),
   openEHealthCard: jest.fn(),
 }));

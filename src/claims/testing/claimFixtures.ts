@@ -1,11 +1,6 @@
-import { LosslessNumber, type JsonObject, type JsonValue } from '../../../service';
+import { LosslessNumber, type JsonObject } from '../../service';
 
-/** Answers as the service sends them. */
-export const envelope = (data: JsonValue, extra: JsonObject = {}): JsonObject => ({
-  Data: data,
-  Message: null,
-  ...extra,
-});
+export { envelope } from '../../testing/answers';
 
 export function pendingClaimJson(overrides: JsonObject = {}): JsonObject {
   return {
@@ -66,24 +61,4 @@ export function claimDashboardJson(trackNumber: string): JsonObject {
 
 export function imageJson(trackNo: string): JsonObject {
   return { docTypeCode: '1', id: '7', imagePath: '/images/7.jpg', trackNo };
-}
-
-export function eHealthClaimJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    billAmount: '7500',
-    cover: 'Specialist Consultation',
-    claimNo: 'OPD-2026-00871',
-    enhancementTag: 'Y',
-    folioNo: 'F-77',
-    hospCode: 'H002',
-    hospEmail: 'shifa.isb@panel-hospitals.example',
-    hospName: 'Shifa International Hospital,Isb',
-    isConsultation: true,
-    isInvestigation: true,
-    isPharmacy: false,
-    patientId: 'F-77-01',
-    patientName: 'Sana Imran',
-    policyNo: 'GHI-1',
-    ...overrides,
-  };
 }

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '../../service';
-import { colors } from '../../theme';
-import type { FetchState } from './useLatestFetch';
-
-export const NO_DATA_TEXT = 'Oops! No data found';
+import { NO_DATA_TEXT } from '../components/LoadStateView';
+import { describeError } from '../service';
+import { colors } from '../theme';
+import type { FetchState } from '../components/useLatestFetch';
 
 type Props<T> = {
   state: FetchState<readonly T[]>;

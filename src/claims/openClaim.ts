@@ -1,9 +1,9 @@
-import { showLongToast } from '../../platform/toast';
-import { readDataList } from '../../records/dataList';
-import { ClaimDashboard } from '../../records/claimDashboard';
-import { ImageMetaData } from '../../records/imageMetaData';
-import { getClaimDashboard, getImages } from '../../service';
-import { Dashboard } from '../../session/dashboard';
+import { showLongToast } from '../platform/toast';
+import { readDataList } from '../records/dataList';
+import { ClaimDashboard } from '../records/claimDashboard';
+import { ImageMetaData } from '../records/imageMetaData';
+import { getClaimDashboard, getImages } from '../service';
+import { Dashboard } from '../session/dashboard';
 import { openClaimReview } from './openClaimReview';
 
 export const CLAIM_DATA_FAILED = 'Oops! Failed to get claim data';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { push } from '../../navigation';
-import type { PlatformDoubles } from '../../platform/testing/doubles';
+import { config } from '../config';
+import { push } from '../navigation';
+import type { PlatformDoubles } from '../platform/testing/doubles';
 import {
   installFakeService,
   type FakeAnswer,
   type FakeService,
-} from '../../service/testing/fakeService';
-import { Dashboard } from '../../session/dashboard';
-import { ACTIVE_CARD } from '../../testing/cards';
-import { backKey, renderApp } from '../../testing/renderApp';
-import { fonts } from '../../theme';
+} from '../service/testing/fakeService';
+import { Dashboard } from '../session/dashboard';
+import { ACTIVE_CARD } from '../testing/cards';
+import { backKey, renderApp } from '../testing/renderApp';
+import { fonts } from '../theme';
 import { openClaimReview } from './openClaimReview';
 import {
   claimDashboardJson,

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../navigation';
 import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
 import { getClaimData } from './openClaim';
-import { useLatestFetch } from './useLatestFetch';
+import { useLatestFetch } from '../components/useLatestFetch';
 
 /**
  * The claims page's state: both lists, loaded again whenever the page is

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { PaidClaim } from '../../records/paidClaim';
-import type { PendingClaim } from '../../records/pendingClaim';
-import { colors, fonts, grey } from '../../theme';
+import type { PaidClaim } from '../records/paidClaim';
+import type { PendingClaim } from '../records/pendingClaim';
+import { colors, fonts, grey } from '../theme';
 
 const BLUE_GREY = '#607D8B';
 

@@ -1,0 +1,38 @@
+import { ForgotHealthScreen } from './account/ForgotHealthScreen';
+import { HealthLoginScreen } from './account/HealthLoginScreen';
+import { OTPVerificationScreen } from './account/OTPVerificationScreen';
+import { SetPasswordHealthScreen } from './account/SetPasswordHealthScreen';
+import { SignupScreen } from './account/SignupScreen';
+import { UpdateDetailScreen } from './account/UpdateDetailScreen';
+import { UpdateProfileClaimScreen } from './account/UpdateProfileClaimScreen';
+import { ClaimsPage } from './claims/ClaimsPage';
+import { MyClaimScreen } from './claims/MyClaimScreen';
+import { ECardClaimsScreen } from './ehealth/ECardClaimsScreen';
+import { UnderstandClaimScreen } from './ehealth/UnderstandClaimScreen';
+import { MyHomePage } from './home/MyHomePage';
+import type { PageTable, RouteTable } from './navigation';
+import { SplashScreen } from './start/SplashScreen';
+
+// The app's composition: the only place that knows every area's screens. The
+// navigator draws what it is handed, so no area imports another's screens.
+
+/** Which component draws each entry of the stack (dialogs are drawn by the navigator). */
+export const routeTable: RouteTable = {
+  Splash: SplashScreen,
+  HealthLogin: HealthLoginScreen,
+  MyHomePage,
+  Signup: SignupScreen,
+  OTPVerification: OTPVerificationScreen,
+  SetPasswordHealth: SetPasswordHealthScreen,
+  ForgotHealth: ForgotHealthScreen,
+  UpdateDetail: UpdateDetailScreen,
+  MyClaim: MyClaimScreen,
+  ECardClaims: ECardClaimsScreen,
+};
+
+/** Pages one area shows inside another area's screen. */
+export const pageTable: PageTable = {
+  ClaimLists: ClaimsPage,
+  Profile: UpdateProfileClaimScreen,
+  UnderstandClaim: UnderstandClaimScreen,
+};
