@@ -1,8 +1,13 @@
 import { credentialStoreSlot } from '../credentialStore';
+import { datePickerSlot, type DayBounds } from '../datePicker';
 import { diagnosticLogSlot } from '../diagnosticLog';
+import { gallerySaverSlot, type GalleryImage, type GallerySaveOutcome } from '../gallerySaver';
 import { networkProbeSlot } from '../networkProbe';
+import { picturePickerSlot, type PickedPicture, type PictureSource } from '../picturePicker';
+import type { PreparedPicture } from '../pictureSize';
 import { preferenceStoreSlot } from '../preferenceStore';
 import { processExitSlot } from '../processExit';
+import { pictureResizerSlot } from '../resizeImage';
 import { toastSlot, type ToastRequest } from '../toast';
 import { urlLauncherSlot } from '../urlLauncher';
 
@@ -19,6 +24,24 @@ export type PlatformDoubles = {
   canOpenThrows: boolean;
   openedUrls: string[];
   exitCodes: number[];
+  /** What the picker answers next; each pick is recorded with its source. */
+  nextPicture: PickedPicture | 'cancelled';
+  pickSources: PictureSource[];
+  /** What resizeImage answers: a prepared picture, or an error it rejects with. */
+  preparedPicture: PreparedPicture | Error;
+  resizedPictures: PickedPicture[];
+  /** The day the calendar answers next (undefined: the member cancels), and the bounds it was opened with. */
+  nextDate: Date | undefined;
+  datePickerBounds: DayBounds[];
+  galleryOutcome: GallerySaveOutcome;
+  galleryImages: GalleryImage[];
+};
+
+/** A tiny stand-in for a prepared upload picture. */
+export const PREPARED_PICTURE: PreparedPicture = {
+  base64: '/9j/4AAQSkZJRg==',
+  width: 1000,
+  height: 1000,
 };
 
 export function installPlatformDoubles(): PlatformDoubles {
@@ -33,6 +56,14 @@ export function installPlatformDoubles(): PlatformDoubles {
     canOpenThrows: false,
     openedUrls: [],
     exitCodes: [],
+    nextPicture: { uri: 'file:///picked/photo.jpg' },
+    pickSources: [],
+    preparedPicture: PREPARED_PICTURE,
+    resizedPictures: [],
+    nextDate: undefined,
+    datePickerBounds: [],
+    galleryOutcome: 'saved',
+    galleryImages: [],
   };
   networkProbeSlot.replace({ connectionType: async () => d.connectionType });
   diagnosticLogSlot.replace({ line: (text) => void d.logLines.push(text) });
@@ -78,5 +109,30 @@ export function installPlatformDoubles(): PlatformDoubles {
     },
   });
   processExitSlot.replace({ exit: (code) => void d.exitCodes.push(code) });
+  picturePickerSlot.replace({
+    pick: async (source) => {
+      d.pickSources.push(source);
+      return d.nextPicture;
+    },
+  });
+  pictureResizerSlot.replace({
+    resizeImage: async (picture) => {
+      d.resizedPictures.push(picture);
+      if (d.preparedPicture instanceof Error) throw d.preparedPicture;
+      return d.preparedPicture;
+    },
+  });
+  datePickerSlot.replace({
+    pickDate: async (bounds) => {
+      d.datePickerBounds.push(bounds);
+      return d.nextDate;
+    },
+  });
+  gallerySaverSlot.replace({
+    save: async (image) => {
+      d.galleryImages.push(image);
+      return d.galleryOutcome;
+    },
+  });
   return d;
 }
