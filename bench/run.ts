@@ -12,8 +12,10 @@ import { parse as losslessParse } from 'lossless-json';
 
 import { decodeText, encodeUtf8, setPlatformAsciiDecoding } from '../src/service/charset';
 import { parseJson } from '../src/service/json';
+import { runOnHermes } from './hermes/run';
 
 const RUNS = 30;
+const HERMES_RUNS = 7;
 const AIM = 3;
 
 function median(samples: number[]): number {
@@ -83,13 +85,7 @@ export function runBenchmarks(): void {
   rows.push(compare('envelope, UTF-8, own decoder only', envelope, utf8));
   setPlatformAsciiDecoding(true);
 
-  for (const row of rows) {
-    const ratio = row.ours / row.plain;
-    console.log(
-      `${row.name.padEnd(36)} JSON.parse ${row.plain.toFixed(2).padStart(7)} ms` +
-        `   decode+parse ${row.ours.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)}`,
-    );
-  }
+  for (const row of rows) printRow(row);
   const main = rows[0];
   const ratio = main.ours / main.plain;
   console.log(
@@ -98,6 +94,35 @@ export function runBenchmarks(): void {
 
   const slow = time(3, () => losslessParse(envelope.text));
   console.log(`for reference, lossless-json alone on the envelope: ${slow.toFixed(1)} ms`);
+
+  // The Android path: the same work on Hermes, which has no TextDecoder.
+  console.log(`on Hermes (hermes-engine-cli), median of ${HERMES_RUNS} runs:`);
+  const hermesRows = runOnHermes(
+    [
+      { name: 'envelope, UTF-8', text: envelope.text, contentType: utf8 },
+      {
+        name: 'envelope, no charset (Latin-1)',
+        text: envelope.text,
+        contentType: 'application/json',
+      },
+      { name: 'record list, UTF-8', text: records.text, contentType: utf8 },
+    ],
+    HERMES_RUNS,
+  );
+  for (const row of hermesRows) printRow(row, ` (decode alone ${row.decode.toFixed(1)} ms)`);
+  const hermesMain = hermesRows[0];
+  const hermesRatio = hermesMain.ours / hermesMain.plain;
+  console.log(
+    `Hermes main case: ratio ${hermesRatio.toFixed(2)} (aim <= ${AIM}): ${hermesRatio <= AIM ? 'met' : 'NOT met'}`,
+  );
+}
+
+function printRow(row: Row, note = ''): void {
+  const ratio = row.ours / row.plain;
+  console.log(
+    `${row.name.padEnd(36)} JSON.parse ${row.plain.toFixed(2).padStart(7)} ms` +
+      `   decode+parse ${row.ours.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)}${note}`,
+  );
 }
 
 if (require.main === module) runBenchmarks();

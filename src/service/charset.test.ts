@@ -25,6 +25,8 @@ describe('charset of a Content-Type', () => {
     ['application/json; Charset = "UTF-8" ', 'utf-8'],
     ['application/json; foo; charset=utf-8', 'utf-8'],
     ['application/json; x="a;charset=us-ascii"; charset=utf-8', 'utf-8'],
+    ['application/json; charset="utf\\-8"', 'utf-8'],
+    ['application/json; charset="\\u\\s-\\a\\s\\c\\i\\i"', 'us-ascii'],
     ['application/json; charset=ISO-8859-1', 'iso-8859-1'],
     ['application/json; charset=latin1', 'iso-8859-1'],
     ['application/json; charset=l1', 'iso-8859-1'],
@@ -208,12 +210,13 @@ describe.each([
 
 describe('finding the first non-ASCII byte', () => {
   it('finds it at every offset and alignment', () => {
-    const buffer = new Uint8Array(64);
+    // Long enough for the four-word steps, the single words and the tail bytes.
+    const buffer = new Uint8Array(80);
     for (let offset = 0; offset < 4; offset++) {
-      const view = buffer.subarray(offset, offset + 40);
-      for (let bad = 0; bad <= 40; bad++) {
+      const view = buffer.subarray(offset, offset + 70);
+      for (let bad = 0; bad <= 70; bad++) {
         view.fill(0x20);
-        if (bad < 40) view[bad] = 0x80;
+        if (bad < 70) view[bad] = 0x80;
         expect(firstNonAscii(view, 0)).toBe(bad);
         if (bad > 3) expect(firstNonAscii(view, 3)).toBe(bad);
       }

@@ -78,13 +78,17 @@ export function charsetParameter(contentType: string | null | undefined): string
     while (contentType[j] === ' ' || contentType[j] === '\t') j++;
     let value: string;
     if (contentType[j] === '"') {
-      value = '';
-      j++;
+      const pieces: string[] = [];
+      let from = ++j;
       while (j < contentType.length && contentType[j] !== '"') {
-        if (contentType[j] === '\\' && j + 1 < contentType.length) j++;
-        value += contentType[j];
+        if (contentType[j] === '\\' && j + 1 < contentType.length) {
+          pieces.push(contentType.slice(from, j)); // drop the backslash, keep what it quotes
+          from = ++j;
+        }
         j++;
       }
+      pieces.push(contentType.slice(from, j));
+      value = pieces.join('');
       const next = contentType.indexOf(';', j);
       i = next;
     } else {
@@ -138,7 +142,8 @@ export function decodeWith(charset: Charset, bytes: Uint8Array): string {
 export function firstNonAscii(bytes: Uint8Array, from: number): number {
   const end = bytes.length;
   let i = from;
-  // Byte by byte up to a 4-byte boundary, then a word at a time.
+  // Byte by byte up to a 4-byte boundary, then four words at a time (an
+  // interpreter pays per loop turn), then word by word.
   while (i < end && (bytes.byteOffset + i) % 4 !== 0) {
     if (bytes[i] >= 0x80) return i;
     i++;
@@ -147,6 +152,10 @@ export function firstNonAscii(bytes: Uint8Array, from: number): number {
   if (words > 0) {
     const view = new Uint32Array(bytes.buffer, bytes.byteOffset + i, words);
     let w = 0;
+    const quads = words - 3;
+    while (w < quads && ((view[w] | view[w + 1] | view[w + 2] | view[w + 3]) & 0x80808080) === 0) {
+      w += 4;
+    }
     while (w < words && (view[w] & 0x80808080) === 0) w++;
     i += w * 4;
   }
@@ -154,15 +163,26 @@ export function firstNonAscii(bytes: Uint8Array, from: number): number {
   return i;
 }
 
-// String.fromCharCode.apply takes its arguments on the stack; keep chunks small.
-const CHUNK = 4096;
+// String.fromCharCode.apply takes its arguments on the stack; keep chunks
+// small enough for every engine, and large enough that the calls are few.
+const CHUNK = 8192;
 
 type AsciiDecoder = (bytes: Uint8Array) => string;
 
+/**
+ * The platform's TextDecoder when it is the engine's own. A decoder written in
+ * JavaScript (the one Expo installs where the engine has none) walks the bytes
+ * one by one and is slower than our own path. Node's is JavaScript over a
+ * native decoder, so it counts as the engine's.
+ */
 function platformAsciiDecoder(): AsciiDecoder | undefined {
   const Decoder = (globalThis as { TextDecoder?: new () => { decode(b: Uint8Array): string } })
     .TextDecoder;
   if (typeof Decoder !== 'function') return undefined;
+  const inNode = typeof process === 'object' && typeof process.versions?.node === 'string';
+  if (!inNode && !Function.prototype.toString.call(Decoder).includes('[native code]')) {
+    return undefined;
+  }
   try {
     const decoder = new Decoder();
     // A quick proof that it really decodes, before we trust it with answers.
@@ -175,6 +195,11 @@ function platformAsciiDecoder(): AsciiDecoder | undefined {
 }
 
 let asciiDecoder: AsciiDecoder | undefined | null = null;
+
+function platformDecoder(): AsciiDecoder | undefined {
+  if (asciiDecoder === null) asciiDecoder = platformAsciiDecoder();
+  return asciiDecoder;
+}
 
 /**
  * Tests and the benchmark switch the platform decoder off to run the plain
@@ -195,9 +220,9 @@ function codeUnitsToString(units: Uint8Array | Uint16Array, parts: string[]): vo
 
 /** Text of bytes[start, end), all of which are below 0x80. */
 function pushAscii(bytes: Uint8Array, start: number, end: number, parts: string[]): void {
-  if (asciiDecoder === null) asciiDecoder = platformAsciiDecoder();
+  const decoder = platformDecoder();
   const range = bytes.subarray(start, end);
-  if (asciiDecoder && range.length >= 256) parts.push(asciiDecoder(range));
+  if (decoder && range.length >= 256) parts.push(decoder(range));
   else codeUnitsToString(range, parts);
 }
 
@@ -205,8 +230,12 @@ function pushAscii(bytes: Uint8Array, start: number, end: number, parts: string[
 
 export function decodeLatin1(bytes: Uint8Array): string {
   const parts: string[] = [];
-  if (firstNonAscii(bytes, 0) === bytes.length) pushAscii(bytes, 0, bytes.length, parts);
-  else codeUnitsToString(bytes, parts); // every byte is its own code point
+  // Every byte is its own code point; a native decoder only helps when all are ASCII.
+  if (platformDecoder() && firstNonAscii(bytes, 0) === bytes.length) {
+    pushAscii(bytes, 0, bytes.length, parts);
+  } else {
+    codeUnitsToString(bytes, parts);
+  }
   return parts.join('');
 }
 
