@@ -8,6 +8,8 @@ import { UpdateProfileClaimScreen } from './account/UpdateProfileClaimScreen';
 import { ClaimsPage } from './claims/ClaimsPage';
 import { MyClaimScreen } from './claims/MyClaimScreen';
 import { ECardClaimsScreen } from './ehealth/ECardClaimsScreen';
+import { SearchableHospitalList } from './ehealth/SearchableHospitalList';
+import { SearchablePharmacyList } from './ehealth/SearchablePharmacyList';
 import { UnderstandClaimScreen } from './ehealth/UnderstandClaimScreen';
 import { MyHomePage } from './home/MyHomePage';
 import type { PageTable, RouteTable } from './navigation';
@@ -28,6 +30,8 @@ export const routeTable: RouteTable = {
   UpdateDetail: UpdateDetailScreen,
   MyClaim: MyClaimScreen,
   ECardClaims: ECardClaimsScreen,
+  SearchableHospitalList,
+  SearchablePharmacyList,
 };
 
 /** Pages one area shows inside another area's screen. */

@@ -9,5 +9,12 @@ export {
   type DialogHandle,
 } from './navigator';
 export { Page, type PageName, type PageProps, type PageTable } from './pages';
-export type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
+export type {
+  HospitalChoice,
+  PharmacyChoice,
+  RouteName,
+  RouteParams,
+  RouteTable,
+  ScreenName,
+} from './routes';
 export type { ScreenProps } from './screenProps';

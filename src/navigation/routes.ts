@@ -28,6 +28,9 @@ type ClaimRoutes = {
 
 type EHealthRoutes = {
   ECardClaims: undefined;
+  /** The hospital department whose panel hospitals are listed. */
+  SearchableHospitalList: { dept: string };
+  SearchablePharmacyList: undefined;
 };
 
 export type RouteParams = StartRoutes &
@@ -45,3 +48,9 @@ export type ScreenName = Exclude<RouteName, 'Dialog'>;
 
 /** Which component draws each screen; built where the app is composed. */
 export type RouteTable = Record<ScreenName, ComponentType<never>>;
+
+/** What the hospital pick-list hands back to the screen that opened it with pushForResult. */
+export type HospitalChoice = { hospitalName: string; email: string };
+
+/** What the pharmacy pick-list hands back to the screen that opened it with pushForResult. */
+export type PharmacyChoice = { pharmacyName: string };

@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+
+import { pop, type HospitalChoice, type ScreenProps } from '../navigation';
+import type { Hospital } from '../records/hospital';
+import { Dashboard } from '../session/dashboard';
+import { getAllHospital } from './placeLists';
+import { SearchablePickList } from './SearchablePickList';
+import { usePickList } from './usePickList';
+
+const nameOf = (hospital: Hospital) => hospital.name;
+
+function choose(hospital: Hospital): void {
+  const choice: HospitalChoice = { hospitalName: hospital.name, email: hospital.email };
+  pop(choice);
+}
+
+/** The panel hospitals of one department, to pick one by name. */
+export function SearchableHospitalList({ route }: ScreenProps<'SearchableHospitalList'>) {
+  const { dept } = route.params;
+  const load = useCallback(() => getAllHospital(Dashboard.selectedPolicyData.policy, dept), [dept]);
+  const list = usePickList(load, nameOf);
+  return (
+    <SearchablePickList
+      loading={list.loading}
+      shown={list.shown}
+      nameOf={nameOf}
+      searchText={list.searchText}
+      onSearchTextChange={list.setSearchText}
+      searchHint="Search by hospital name"
+      emptyText="Oops! No hospital found"
+      onChoose={choose}
+    />
+  );
+}
