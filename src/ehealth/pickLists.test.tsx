@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  pushForResult,
-  type HospitalChoice,
-  type PharmacyChoice,
-  type RouteName,
-} from '../navigation';
+import { pushForResult, type HospitalChoice, type PharmacyChoice } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
 import {
@@ -58,10 +53,14 @@ async function openPickList<T>(
 }
 
 const openPharmacies = (before?: (platform: PlatformDoubles) => void) =>
-  openPickList(() => pushForResult<PharmacyChoice, RouteName>('SearchablePharmacyList'), before);
+  openPickList(
+    () => pushForResult<PharmacyChoice, 'SearchablePharmacyList'>('SearchablePharmacyList'),
+    before,
+  );
 const openHospitals = (dept: string, before?: (platform: PlatformDoubles) => void) =>
   openPickList(
-    () => pushForResult<HospitalChoice, RouteName>('SearchableHospitalList', { dept }),
+    () =>
+      pushForResult<HospitalChoice, 'SearchableHospitalList'>('SearchableHospitalList', { dept }),
     before,
   );
 
