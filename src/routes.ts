@@ -5,9 +5,12 @@ import { SetPasswordHealthScreen } from './account/SetPasswordHealthScreen';
 import { SignupScreen } from './account/SignupScreen';
 import { UpdateDetailScreen } from './account/UpdateDetailScreen';
 import { UpdateProfileClaimScreen } from './account/UpdateProfileClaimScreen';
+import { ClaimInfoScreen } from './claims/ClaimInfoScreen';
 import { ClaimsPage } from './claims/ClaimsPage';
+import { CompleteImageScreen } from './claims/CompleteImageScreen';
 import { MyClaimScreen } from './claims/MyClaimScreen';
 import { ECardClaimsScreen } from './ehealth/ECardClaimsScreen';
+import { RequiredDocHealthScreen } from './ehealth/RequiredDocHealthScreen';
 import { SearchableHospitalList } from './ehealth/SearchableHospitalList';
 import { SearchablePharmacyList } from './ehealth/SearchablePharmacyList';
 import { UnderstandClaimScreen } from './ehealth/UnderstandClaimScreen';
@@ -32,6 +35,9 @@ export const routeTable: RouteTable = {
   ECardClaims: ECardClaimsScreen,
   SearchableHospitalList,
   SearchablePharmacyList,
+  ClaimInfo: ClaimInfoScreen,
+  CompleteImage: CompleteImageScreen,
+  RequiredDocHealth: RequiredDocHealthScreen,
 };
 
 /** Pages one area shows inside another area's screen. */

@@ -24,6 +24,10 @@ type HomeRoutes = {
 
 type ClaimRoutes = {
   MyClaim: undefined;
+  /** One claim's review; it is open for changes only when both flags are true. */
+  ClaimInfo: { trackNo: string; isPendingClaim: boolean; canUpdate: boolean };
+  /** A document picture full size; null when the attachment has no picture address. */
+  CompleteImage: { imagePath: string | null };
 };
 
 type EHealthRoutes = {
@@ -31,6 +35,8 @@ type EHealthRoutes = {
   /** The hospital department whose panel hospitals are listed. */
   SearchableHospitalList: { dept: string };
   SearchablePharmacyList: undefined;
+  /** The documents a claim nature needs. */
+  RequiredDocHealth: { claimNatureId: string };
 };
 
 export type RouteParams = StartRoutes &

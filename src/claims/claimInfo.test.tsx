@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { push } from '../navigation';
+import type { PlatformDoubles } from '../platform/testing/doubles';
+import { installFakeService, type FakeService } from '../service/testing/fakeService';
+import { Dashboard } from '../session/dashboard';
+import { ACTIVE_CARD } from '../testing/cards';
+import { renderApp } from '../testing/renderApp';
+import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
+
+const TRACK = '20260000123';
+
+let fake: FakeService;
+beforeEach(() => {
+  fake = installFakeService();
+});
+afterEach(() => fake.uninstall());
+
+async function settle() {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  await settle();
+}
+
+type Opening = { isPendingClaim?: boolean; canUpdate?: boolean };
+
+async function openReview(opening: Opening = {}): Promise<PlatformDoubles> {
+  Dashboard.loadCardList([ACTIVE_CARD]);
+  Dashboard.selectCard(0);
+  const { platform } = await renderApp('HealthLogin');
+  await act(async () => {
+    push('ClaimInfo', {
+      trackNo: TRACK,
+      isPendingClaim: opening.isPendingClaim ?? true,
+      canUpdate: opening.canUpdate ?? true,
+    });
+  });
+  await settle();
+  return platform;
+}
+
+function answerClaim(attachments: unknown[] = [attachmentJson()]) {
+  fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
+  fake.answer('GetImages', { json: envelope(attachments as never) });
+}
+
+const toastTexts = (platform: PlatformDoubles) => platform.toasts.map((t) => t.message);
+
+describe('claim review', () => {
+  it('loads the claim and then its attachments for the selected card', async () => {
+    answerClaim();
+    await openReview();
+    expect(screen.getByText('Claim Info')).toBeTruthy();
+    expect(screen.getByText('Patient Name: Sana Imran')).toBeTruthy();
+    expect(screen.getByText('Nature: OPD')).toBeTruthy();
+    expect(screen.getByText('Total Amount: 4200')).toBeTruthy();
+    expect(screen.getByText('Status: Intimated')).toBeTruthy();
+    for (const operation of ['GetClaimDashboard', 'GetImages'] as const) {
+      const [sent] = fake.sent(operation);
+      expect(sent.keys).toEqual(['policyNo', 'trackNo']);
+      expect(sent.body).toEqual({ policyNo: 'GHI-1', trackNo: TRACK });
+    }
+    const card = within(screen.getByTestId('attachment-card'));
+    expect(card.getByText('Medicine Bill')).toBeTruthy();
+    expect(card.getByText('Invoice no: INV-88')).toBeTruthy();
+    expect(card.getByText('Date of invoice: 06/12/2026')).toBeTruthy();
+    expect(card.getByText('Pharmacy: Green Cross Pharmacy')).toBeTruthy();
+    expect(card.getByText('Bill amount: 1500')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pending claim the member may change', true, true, true],
+    ['a pending claim that may no longer change', true, false, false],
+    ['a submitted claim', false, false, false],
+  ])('offers changes only for %s', async (_, isPendingClaim, canUpdate, offered) => {
+    answerClaim();
+    await openReview({ isPendingClaim, canUpdate });
+    const changeButtons = [
+      screen.queryByLabelText('Delete claim'),
+      screen.queryByLabelText('Edit claim'),
+      screen.queryByLabelText('Add attachment'),
+      screen.queryByLabelText('Delete Medicine Bill'),
+      screen.queryByLabelText('Edit Medicine Bill'),
+      screen.queryByText('Submit'),
+    ];
+    for (const button of changeButtons) expect(button !== null).toBe(offered);
+    expect(screen.getByLabelText('Required documents')).toBeTruthy();
+    expect(screen.getByLabelText('View Medicine Bill')).toBeTruthy();
+  });
+
+  it('says "No Attachements found" for an empty list and after a failed load', async () => {
+    fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
+    fake.answerOnce('GetImages', { json: envelope([]) });
+    fake.answerOnce('GetImages', { status: 500, json: { Message: 'Images are offline' } });
+    const platform = await openReview();
+    expect(screen.getByText('No Attachements found')).toBeTruthy();
+    expect(toastTexts(platform)).toEqual([]);
+  });
+
+  it('says "No details found for this claim" when the detail comes back empty', async () => {
+    fake.answer('GetClaimDashboard', { json: envelope([]) });
+    await openReview();
+    expect(screen.getByText('No details found for this claim')).toBeTruthy();
+    expect(screen.queryByTestId('claim-card')).toBeNull();
+    expect(fake.sent('GetImages')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a status other than 200',
+      { status: 404, json: { Message: 'No such claim' } },
+      'No such claim',
+    ],
+    ['a status without a message', { status: 500, json: { Message: null } }, 'Unknown Error'],
+    ['an answer that is not JSON', { text: '<html>' }, 'Failed to load claim data'],
+    [
+      'a record that cannot be read',
+      { json: envelope([{ patientName: 'x' }]) },
+      'Failed to load claim data',
+    ],
+  ])('after %s shows a short toast and no claim', async (_, answer, message) => {
+    fake.answer('GetClaimDashboard', answer);
+    const platform = await openReview();
+    expect(platform.toasts).toEqual([{ message, duration: 'short' }]);
+    expect(screen.getByText('No details found for this claim')).toBeTruthy();
+  });
+
+  it('offline says "No internet connection" and sends nothing', async () => {
+    Dashboard.loadCardList([ACTIVE_CARD]);
+    Dashboard.selectCard(0);
+    await renderApp('HealthLogin', (platform) => {
+      platform.connectionType = 'none';
+    });
+    await act(async () => {
+      push('ClaimInfo', { trackNo: TRACK, isPendingClaim: true, canUpdate: true });
+    });
+    await settle();
+    expect(fake.sent()).toHaveLength(0);
+    expect(screen.getByText('No details found for this claim')).toBeTruthy();
+  });
+});

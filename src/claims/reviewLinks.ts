@@ -1,0 +1,40 @@
+import type { AttachmentEditValues } from './attachmentKinds';
+
+/** What the add-claim screen is opened with to edit a claim's head data. */
+export type ClaimEditValues = {
+  isEdit: true;
+  trackNo: string;
+  patientId: string;
+  claimNatureId: string;
+  visitDate: string;
+};
+
+/** What the attach screen is opened with for a new document. */
+export type NewAttachmentValues = Omit<AttachmentEditValues, 'isEdit'> & { isEdit: false };
+
+// The add-claim and attach screens join the stack separately; until then
+// these open nothing.
+
+export function openClaimEdit(values: ClaimEditValues): void {
+  void values;
+}
+
+export function openAttachClaimDoc(values: AttachmentEditValues | NewAttachmentValues): void {
+  void values;
+}
+
+export function newAttachmentValues(trackNo: string): NewAttachmentValues {
+  return {
+    trackNo,
+    billDate: '',
+    pharmacyName: '',
+    labName: '',
+    docTypeCode: '',
+    hospName: '',
+    visitDate: '',
+    billNo: '',
+    billAmount: '',
+    diagnosis: '',
+    isEdit: false,
+  };
+}

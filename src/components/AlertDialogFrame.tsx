@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+export type DialogButton = { label: string; onPress: () => void };
+
+type Props = {
+  title?: string;
+  children: ReactNode;
+  /** Text buttons at the bottom right, in order. */
+  buttons?: readonly DialogButton[];
+  /** A tap beside the dialog; when absent such a tap does nothing. */
+  onTapOutside?: () => void;
+};
+
+/** A centred alert with an optional title, scrolling content and text buttons. */
+export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }: Props) {
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        accessibilityLabel={onTapOutside ? 'Close dialog' : undefined}
+        accessible={onTapOutside !== undefined}
+        style={StyleSheet.absoluteFill}
+        onPress={onTapOutside}
+      />
+      <View accessibilityRole="alert" style={styles.dialog}>
+        {title !== undefined && (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          {children}
+        </ScrollView>
+        {buttons.length > 0 && (
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                onPress={button.onPress}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black26,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 22, color: colors.black, paddingHorizontal: 24, marginBottom: 16 },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(27, 94, 32, 0.12)' },
+  buttonText: { color: colors.darkGreen, fontSize: 14, fontWeight: '500' },
+});

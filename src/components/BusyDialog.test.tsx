@@ -1,0 +1,60 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { showDialog } from '../navigation';
+import { stackDepth } from '../navigation/navigator';
+import { backKey, renderApp } from '../testing/renderApp';
+import { AlertDialogFrame } from './AlertDialogFrame';
+import { openBusyDialog, withBusyDialog } from './BusyDialog';
+
+async function flush() {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+describe('busy dialog', () => {
+  it('stays through taps on the back key and closes exactly once', async () => {
+    await renderApp('HealthLogin');
+    const below = stackDepth();
+    const busy = await act(async () => openBusyDialog());
+    expect(screen.getByTestId('busy-dialog')).toBeTruthy();
+
+    await backKey();
+    expect(screen.getByTestId('busy-dialog')).toBeTruthy();
+
+    await act(async () => {
+      busy.close();
+      busy.close();
+    });
+    expect(screen.queryByTestId('busy-dialog')).toBeNull();
+    expect(stackDepth()).toBe(below);
+    expect(screen.getByText('Forgot Password?')).toBeTruthy();
+  });
+
+  it('removes only itself when another dialog opened above it', async () => {
+    await renderApp('HealthLogin');
+    const busy = await act(async () => openBusyDialog());
+    await act(async () => {
+      showDialog(() => (
+        <AlertDialogFrame title="Above">
+          <></>
+        </AlertDialogFrame>
+      ));
+    });
+    await act(async () => busy.close());
+    expect(screen.queryByTestId('busy-dialog')).toBeNull();
+    expect(screen.getByText('Above')).toBeTruthy();
+  });
+
+  it('closes when its work ends in the same moment it started, or fails', async () => {
+    await renderApp('HealthLogin');
+    const below = stackDepth();
+    await act(async () => {
+      await withBusyDialog(async () => undefined);
+    });
+    await act(async () => {
+      await withBusyDialog(() => Promise.reject(new Error('broken'))).catch(() => undefined);
+    });
+    await flush();
+    expect(screen.queryByTestId('busy-dialog')).toBeNull();
+    expect(stackDepth()).toBe(below);
+  });
+});

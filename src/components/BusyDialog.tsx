@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { showDialog, useBackKey } from '../navigation';
+import { colors } from '../theme';
+
+export type BusyDialogHandle = {
+  /** Removes the spinner; later calls do nothing, so it closes exactly once. */
+  close(): void;
+  /** True once close was called. */
+  readonly closed: boolean;
+};
+
+/**
+ * Opens the modal spinner used while a long request runs (uploads,
+ * deletions). Neither a tap beside it nor the back key closes it; only the
+ * handle does.
+ */
+export function openBusyDialog(): BusyDialogHandle {
+  let closed = false;
+  const dialog = showDialog(() => <BusyDialog />);
+  return {
+    close() {
+      if (closed) return;
+      closed = true;
+      dialog.close();
+    },
+    get closed() {
+      return closed;
+    },
+  };
+}
+
+/** Runs `work` with the spinner open and closes it once, however `work` ends. */
+export async function withBusyDialog<T>(work: () => Promise<T>): Promise<T> {
+  const busy = openBusyDialog();
+  try {
+    return await work();
+  } finally {
+    busy.close();
+  }
+}
+
+function BusyDialog() {
+  // The spinner stays until its work ends: the back key is swallowed.
+  useBackKey(useCallback(() => undefined, []));
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Please wait">
+        <ActivityIndicator size="large" color={colors.darkGreen} testID="busy-dialog" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black26,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: { padding: 24, borderRadius: 12, backgroundColor: colors.white },
+});

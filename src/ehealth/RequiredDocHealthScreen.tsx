@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TitleBar } from '../components/TitleBar';
+import type { ScreenProps } from '../navigation';
+import type { RequiredDocument } from '../records/requiredDocument';
+import { grey } from '../theme';
+import { DocumentItem } from './DocumentItem';
+import { fetchDocuments } from './requiredDocuments';
+
+/** The documents a claim's nature needs; while there are none only the heading shows. */
+export function RequiredDocHealthScreen({ route }: ScreenProps<'RequiredDocHealth'>) {
+  const { claimNatureId } = route.params;
+  const [documents, setDocuments] = useState<readonly RequiredDocument[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    void fetchDocuments(claimNatureId).then((list) => {
+      if (current) setDocuments(list);
+    });
+    return () => {
+      current = false;
+    };
+  }, [claimNatureId]);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
+      <View style={styles.body}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Required Documents
+        </Text>
+        <ScrollView style={styles.list} testID="required-documents">
+          {documents.map((document, index) => (
+            <DocumentItem key={index} document={document} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  heading: { position: 'absolute', top: 16, left: 16, fontSize: 18, color: grey[600] },
+  list: { position: 'absolute', top: 50, bottom: 50, left: 32, right: 32 },
+});
