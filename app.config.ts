@@ -1,10 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import devDefaults from './config/development.json';
-import { checkBaseUrl } from './config/checkBaseUrl';
+import { checkBaseUrl, checkWebAddress } from './config/checkBaseUrl';
 
 // Configuration comes from the environment at start or export time. Outside a
-// release build, unset values fall back to the stand-in service's demo settings.
+// release build, unset values fall back to the stand-in service's demo settings;
+// a release build needs every address set, and set to https.
 const KEYS = [
   'SERVICE_BASE_URL',
   'SERVICE_ACCESS_TOKEN',
@@ -21,14 +22,17 @@ const release = process.env.APP_RELEASE === '1';
 function setting(key: Key): string {
   const fromEnv = process.env[key];
   if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  if (release && key !== 'MAPS_API_KEY' && key !== 'MAP_TILE_URL') {
+  if (release && key !== 'MAPS_API_KEY') {
     throw new Error(`${key} must be set for a release build.`);
   }
   return devDefaults[key];
 }
 
 const settings = Object.fromEntries(KEYS.map((k) => [k, setting(k)])) as Record<Key, string>;
-settings.SERVICE_BASE_URL = checkBaseUrl(settings.SERVICE_BASE_URL);
+settings.SERVICE_BASE_URL = checkBaseUrl(settings.SERVICE_BASE_URL, release);
+checkWebAddress('CONTACT_US_URL', settings.CONTACT_US_URL, { release, allowQuery: true });
+// The tile pattern's braces are not valid in a parsed path; the check reads the address as written.
+checkWebAddress('MAP_TILE_URL', settings.MAP_TILE_URL, { release, allowQuery: true });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

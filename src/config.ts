@@ -25,15 +25,16 @@ function text(extra: Extra, key: string): string {
 
 /** Reads the values app.config.ts put into `extra`; throws a clear error for a refused base address. */
 export function readConfig(extra: Extra): AppConfig {
+  const release = extra.release === true;
   return {
-    serviceBaseUrl: checkBaseUrl(text(extra, 'SERVICE_BASE_URL')),
+    serviceBaseUrl: checkBaseUrl(text(extra, 'SERVICE_BASE_URL'), release),
     serviceAccessToken: text(extra, 'SERVICE_ACCESS_TOKEN'),
     helplineNumber: text(extra, 'HELPLINE_NUMBER'),
     contactUsUrl: text(extra, 'CONTACT_US_URL'),
     supportEmail: text(extra, 'SUPPORT_EMAIL'),
     mapsApiKey: text(extra, 'MAPS_API_KEY'),
     mapTileUrl: text(extra, 'MAP_TILE_URL'),
-    release: extra.release === true,
+    release,
   };
 }
 

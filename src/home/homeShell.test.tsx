@@ -107,7 +107,9 @@ describe('dashboard', () => {
 
 describe('about-us page', () => {
   it('loads with the dashboard and then refuses links back to the contact-us address', async () => {
-    await signedIn();
+    const { platform } = await signedIn();
+    platform.openableUrls.add('https://elsewhere.example/');
+    platform.openableUrls.add('https://popup.example/');
     // Mounted before tab 3 is ever opened, so the page is already loading.
     const view = screen.getByTestId('web-view', { includeHiddenElements: true });
     const contact = 'https://insurer.example/contact';
@@ -117,7 +119,13 @@ describe('about-us page', () => {
     act(() => view.props.onLoadEnd());
     expect(allows(contact)).toBe(false);
     expect(allows(`${contact}/form?x=1`)).toBe(false);
-    expect(allows('https://elsewhere.example/')).toBe(true);
+    expect(allows('https://insurer.example/news')).toBe(true);
+    // Other sites open in the browser; other schemes go nowhere.
+    expect(allows('https://elsewhere.example/')).toBe(false);
+    expect(allows('intent://scan#Intent;end')).toBe(false);
+    act(() => view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://popup.example/' } }));
+    await act(async () => undefined);
+    expect(platform.openedUrls).toEqual(['https://elsewhere.example/', 'https://popup.example/']);
   });
 });
 
