@@ -11,6 +11,9 @@ import type { PictureSize } from './pictureSize';
  */
 export type JpegHeader = { size: PictureSize; orientation: number };
 
+/** Enough of a file for the markers in front of a JPEG's frame, EXIF included. */
+export const HEADER_BYTES = 256 * 1024;
+
 /** The header of a JPEG, or undefined for bytes that are not one (or cut short before its size). */
 export function readJpegHeader(bytes: Uint8Array): JpegHeader | undefined {
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;

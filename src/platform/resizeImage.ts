@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { HEADER_BYTES, readJpegHeader } from './jpegHeader';
 import type { PickedPicture } from './picturePicker';
 import { DECODE_FAILURE, uploadSize, type PreparedPicture } from './pictureSize';
-import { readJpegHeader } from './jpegHeader';
 import { slot } from './slot';
 
 export interface PictureResizer {
@@ -15,18 +15,28 @@ export interface PictureResizer {
   resizeImage(picture: PickedPicture): Promise<PreparedPicture>;
 }
 
+function readHead(uri: string): Uint8Array {
+  const handle = new File(uri).open();
+  try {
+    return handle.readBytes(HEADER_BYTES);
+  } finally {
+    handle.close();
+  }
+}
+
+// The manipulator decodes by content and turns the picture upright by its
+// EXIF orientation while loading it; its resize filters the pixels rather
+// than taking the nearest one.
 async function prepare({ uri }: PickedPicture): Promise<PreparedPicture> {
-  const bytes = await new File(uri).bytes();
+  const head = readHead(uri);
   let upright;
   try {
-    // The manipulator decodes by content and turns the picture upright by its
-    // EXIF orientation as it loads it.
     upright = await ImageManipulator.manipulate(uri).renderAsync();
   } catch {
     throw new Error(DECODE_FAILURE);
   }
-  // Its size is the upright one; the upload size comes from the stored one.
-  const stored = readJpegHeader(bytes)?.size ?? { width: upright.width, height: upright.height };
+  // The loaded size is the upright one; the upload size comes from the stored one.
+  const stored = readJpegHeader(head)?.size ?? { width: upright.width, height: upright.height };
   const target = uploadSize(stored);
   const context = ImageManipulator.manipulate(upright);
   if (target.width !== upright.width || target.height !== upright.height) context.resize(target);

@@ -1,5 +1,5 @@
 import { encodeBase64 } from './base64';
-import { readJpegHeader } from './jpegHeader';
+import { HEADER_BYTES, readJpegHeader } from './jpegHeader';
 import type { PickedPicture } from './picturePicker';
 import { DECODE_FAILURE, uploadSize, type PreparedPicture } from './pictureSize';
 import type { PictureResizer } from './resizeImage';
@@ -15,7 +15,7 @@ export type { PictureResizer };
 async function prepare(picture: PickedPicture): Promise<PreparedPicture> {
   const blob = picture.blob;
   if (!blob) throw new Error(DECODE_FAILURE);
-  const head = new Uint8Array(await blob.slice(0, 256 * 1024).arrayBuffer());
+  const head = new Uint8Array(await blob.slice(0, HEADER_BYTES).arrayBuffer());
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
