@@ -14,7 +14,7 @@ import { buildSync } from 'esbuild';
 export type HermesCase = { name: string; text: string; contentType: string };
 export type HermesRow = { name: string; plain: number; ours: number; decode: number };
 
-function hermesBinary(): string {
+export function hermesBinary(): string {
   const platform = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
     process.platform as string
   ];
@@ -23,9 +23,9 @@ function hermesBinary(): string {
   return join(require.resolve('hermes-engine-cli/package.json'), '..', platform, exe);
 }
 
-function hermesBundle(): string {
+export function hermesBundle(entry = join(__dirname, 'work.ts')): string {
   const bundled = buildSync({
-    entryPoints: [join(__dirname, 'work.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -53,6 +53,8 @@ export function runOnHermes(cases: HermesCase[], runs: number): HermesRow[] {
     writeFileSync(script, input + hermesBundle());
     const out = execFileSync(hermesBinary(), ['-O', script], {
       encoding: 'utf8',
+      // Warnings (names the bundle leaves to the runtime) are no news; an error still throws.
+      stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 1 << 20,
       timeout: 5 * 60_000,
     });

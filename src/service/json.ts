@@ -89,32 +89,29 @@ export function stringifyJson(value: JsonValue): string {
   return stringify(value) ?? 'null';
 }
 
-const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const MINUS = 0x2d;
-const NUMBER_LEXEME = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
-
-function isNumberStart(c: number): boolean {
-  return c === MINUS || (c >= 0x30 && c <= 0x39);
-}
-
-/** Characters that can touch a number in any text: a longer run is one (bad) token. */
-function isNumberPart(c: number): boolean {
-  return (
-    (c >= 0x30 && c <= 0x39) ||
-    (c >= 0x41 && c <= 0x5a) ||
-    (c >= 0x61 && c <= 0x7a) ||
-    c === MINUS ||
-    c === 0x2b || // +
-    c === 0x2e // .
-  );
-}
-
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
 const ESCAPED_NUL = '\\u0000';
+
+// What a code unit below 128 can start, outside strings; everything else
+// (whitespace, commas, colons, literals) is passed over.
+const PASS = 0;
+const STRING = 1;
+const NUMBER = 2;
+const OPENING = 3;
+const CLOSING = 4;
+const STARTS = new Uint8Array(128);
+/** Characters that can touch a number in any text: a longer run is one (bad) token. */
+const IN_NUMBER = new Uint8Array(128);
+STARTS[0x22] = STRING;
+STARTS[0x2d] = NUMBER;
+STARTS[0x5b] = OPENING;
+STARTS[0x7b] = OPENING;
+STARTS[0x5d] = CLOSING;
+STARTS[0x7d] = CLOSING;
+for (let c = 0x30; c <= 0x39; c++) STARTS[c] = NUMBER;
+for (const range of ['09', 'AZ', 'az', '--', '++', '..']) {
+  for (let c = range.charCodeAt(0); c <= range.charCodeAt(1); c++) IN_NUMBER[c] = 1;
+}
 
 type Scan = {
   /** Start and end offsets (flat pairs) of the number tokens outside strings. */
@@ -123,12 +120,20 @@ type Scan = {
   nulStrings: number[];
 };
 
+/** Whether the quote at `at` is escaped (an odd run of backslashes before it). */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+  return backslashes % 2 === 1;
+}
+
 /**
  * Finds the number tokens outside strings and the strings that begin with an
  * escaped U+0000, or gives undefined when a string never ends. Strings are
- * skipped with indexOf, so a long Base64 text costs next to nothing. Throws
- * JsonTextError for a token that starts like a number but is not one ("01",
- * "1.", "-", "2e") and for nesting deeper than MAX_NESTING.
+ * skipped with indexOf, so a long Base64 text costs next to nothing; the rest
+ * is one table look-up per character, since an interpreter (Hermes) pays for
+ * every call and comparison. Whether a token is a well-formed number is left
+ * to the restoring step. Throws JsonTextError for nesting deeper than MAX_NESTING.
  */
 function scanTokens(text: string): Scan | undefined {
   const numbers: number[] = [];
@@ -138,30 +143,28 @@ function scanTokens(text: string): Scan | undefined {
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      if (text.startsWith(ESCAPED_NUL, i + 1)) nulStrings.push(i + 1);
+    const kind = c < 128 ? STARTS[c] : PASS;
+    if (kind === PASS) {
+      i++;
+    } else if (kind === STRING) {
+      if (text.charCodeAt(i + 1) === BACKSLASH && text.startsWith(ESCAPED_NUL, i + 1)) {
+        nulStrings.push(i + 1);
+      }
       let close = text.indexOf('"', i + 1);
-      for (;;) {
-        if (close === -1) return undefined;
-        let backslashes = 0;
-        while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
-        if (backslashes % 2 === 0) break;
+      while (close !== -1 && text.charCodeAt(close - 1) === BACKSLASH && isEscaped(text, close)) {
         close = text.indexOf('"', close + 1);
       }
+      if (close === -1) return undefined;
       i = close + 1;
-    } else if (isNumberStart(c)) {
-      const start = i;
-      i++;
-      while (i < n && isNumberPart(text.charCodeAt(i))) i++;
-      if (!NUMBER_LEXEME.test(text.slice(start, i))) throw new JsonTextError();
+    } else if (kind === NUMBER) {
+      const start = i++;
+      let d = text.charCodeAt(i);
+      while (d < 128 && IN_NUMBER[d] === 1) d = text.charCodeAt(++i); // NaN past the end
       numbers.push(start, i);
     } else {
-      if (c === OPEN_BRACKET || c === OPEN_BRACE) {
-        if (++depth > MAX_NESTING) {
-          throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
-        }
-      } else if (c === CLOSE_BRACKET || c === CLOSE_BRACE) {
-        depth--;
+      if (kind === CLOSING) depth--;
+      else if (++depth > MAX_NESTING) {
+        throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
       }
       i++;
     }
@@ -171,7 +174,12 @@ function scanTokens(text: string): Scan | undefined {
 
 /** A marked string: a number, or (with a second U+0000) a string of the text that began with one. */
 function unmarked(value: string): LosslessNumber | string {
-  return value.charCodeAt(1) === 0 ? value.slice(1) : new LosslessNumber(value.slice(1));
+  if (value.charCodeAt(1) === 0) return value.slice(1);
+  try {
+    return new LosslessNumber(value.slice(1));
+  } catch {
+    throw new JsonTextError(); // "01", "1.", "-", "2e", "1true"
+  }
 }
 
 function isMarked(value: JsonValue): value is string {
