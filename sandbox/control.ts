@@ -1,7 +1,7 @@
 // The test-mode control endpoints: fault switches, reset and the last OTP.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody } from './body';
+import { BodyTooLarge, readBody } from './body';
 import { isLoopbackAddress, isLoopbackOrigin } from './cors';
 import { readFault, type FaultSwitches } from './faults';
 import { sendJson } from './respond';
@@ -33,7 +33,8 @@ export async function handleControl(
       let input: unknown;
       try {
         input = JSON.parse((await readBody(req)).toString('utf8'));
-      } catch {
+      } catch (error) {
+        if (error instanceof BodyTooLarge) throw error; // the server answers 413
         sendJson(res, 400, { Message: 'The fault must be JSON' });
         return;
       }

@@ -10,6 +10,7 @@ import { BodyTooLarge, readBody } from './body';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { answerPreflight, applyCors } from './cors';
 import { faultBodyBytes, FaultSwitches, givesCannedAnswer, type Fault } from './faults';
+import { isOwnHost, ownHosts } from './hosts';
 import { cardBack, cardFront, documentPage, plainTile } from './generate/pictures';
 import { checkFields, type Context, type Fields, type KeyTypes, type Operation } from './operation';
 import { findOperation, OPERATION_NAMES } from './operations';
@@ -212,6 +213,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (!res.writableFinished) log(`${req.method} ${label} dropped ${elapsed()}`);
     });
     try {
+      if (!isOwnHost(req.headers.host, hosts)) {
+        sendProblem(res, 421, 'This service answers only at its own address');
+        return;
+      }
       if (req.method === 'OPTIONS') {
         answerPreflight(req, res);
         return;
@@ -233,6 +238,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   }
 
+  let hosts: ReadonlySet<string> = new Set();
   const server = createServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -241,6 +247,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/`;
   const publicUrl = options.publicUrl;
+  hosts = ownHosts(port, publicUrl);
   baseUrl = publicUrl ? (publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`) : url;
 
   return {
