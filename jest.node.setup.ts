@@ -13,4 +13,5 @@ jest.mock('expo-secure-store', () => ({}));
 jest.mock('expo-linking', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));
+jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: () => {} } }));
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;

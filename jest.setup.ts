@@ -29,3 +29,4 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: async () => ({ granted: false }),
   Asset: { create: async () => undefined },
 }));
+jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: () => {} } }));

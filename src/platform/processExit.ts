@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import RNExitApp from 'react-native-exit-app';
 
 import { slot } from './slot';
 
@@ -6,10 +6,11 @@ export interface ProcessExit {
   exit(code: number): void;
 }
 
-// Android ends the app; exitApp takes no code and always leaves with 0, the
-// only code this app uses.
+// The process ends, not just the task: BackHandler.exitApp only moves the app
+// to the background on current Android, with its state and dialogs kept. The
+// module takes no code and always leaves with 0, the only code this app uses.
 export const processExitSlot = slot<ProcessExit>(() => ({
-  exit: () => BackHandler.exitApp(),
+  exit: () => RNExitApp.exitApp(),
 }));
 
 export function exitProcess(code: number): void {
