@@ -17,15 +17,16 @@ const root = join(here, '..', '..');
 
 const entry = `
 import { resizeImage } from './src/platform/resizeImage.web';
-window.preparePicture = async (base64, type) => {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  const blob = new Blob([bytes], { type });
+async function fromBlob(blob) {
   try {
     return await resizeImage({ uri: 'picture', blob });
   } catch (error) {
     return { error: String(error instanceof Error ? error.message : error) };
   }
-};
+}
+window.preparePicture = (base64, type) =>
+  fromBlob(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type }));
+window.preparePicture.fromBlob = fromBlob;
 `;
 
 /** The preparation bundled into one script for a page. */
@@ -51,10 +52,32 @@ export function launchChromium() {
   });
 }
 
-/** A page in the browser with `window.preparePicture(base64, type)` ready. */
-export async function openPicturePage(browser, script) {
+const PAGE_ORIGIN = 'http://pictures.test/';
+
+/**
+ * A page in the browser with `window.preparePicture(base64, type)` and
+ * `window.preparePicture.fromBlob(blob)` ready; `files` (name to bytes) are
+ * served beside it.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} [script] the preparation script, when already built
+ * @param {Record<string, Uint8Array>} [files]
+ * @returns {Promise<import('playwright-core').Page>}
+ */
+export async function openPicturePage(browser, script, files = {}) {
   const page = await browser.newPage();
-  await page.setContent('<!doctype html><html><body></body></html>');
+  await page.route(`${PAGE_ORIGIN}**`, (route) => {
+    const name = route.request().url().slice(PAGE_ORIGIN.length);
+    if (name === '') {
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html><body></body></html>',
+      });
+    }
+    const bytes = files[name];
+    return bytes ? route.fulfill({ body: Buffer.from(bytes) }) : route.fulfill({ status: 404 });
+  });
+  await page.goto(PAGE_ORIGIN);
   await page.addScriptTag({ content: script ?? (await preparationScript()) });
   return page;
 }

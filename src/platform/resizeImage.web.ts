@@ -1,4 +1,3 @@
-import { encodeBase64 } from './base64';
 import { HEADER_BYTES, readJpegHeader } from './jpegHeader';
 import type { PickedPicture } from './picturePicker';
 import { DECODE_FAILURE, uploadSize, type PreparedPicture } from './pictureSize';
@@ -6,6 +5,19 @@ import type { PictureResizer } from './resizeImage';
 import { slot } from './slot';
 
 export type { PictureResizer };
+
+/** The browser's own Base64 of a blob (a data address without its prefix), faster than ours. */
+function blobBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const address = String(reader.result);
+      resolve(address.slice(address.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read.'));
+    reader.readAsDataURL(blob);
+  });
+}
 
 // The bitmap is decoded once, upright by its EXIF tag, and drawn straight onto
 // a canvas of the upload size with nearest-pixel sampling (no smoothing).
@@ -37,7 +49,7 @@ async function prepare(picture: PickedPicture): Promise<PreparedPicture> {
     );
     canvas.width = 0; // frees the canvas's pixels now rather than at collection
     if (!jpeg) throw new Error(DECODE_FAILURE);
-    const base64 = encodeBase64(new Uint8Array(await jpeg.arrayBuffer()));
+    const base64 = await blobBase64(jpeg);
     return { base64, width, height };
   } finally {
     bitmap.close();
