@@ -17,7 +17,13 @@ import { PendingClaim } from '../src/records/pendingClaim';
 import { Pharmacy } from '../src/records/pharmacy';
 import { RequiredDocument } from '../src/records/requiredDocument';
 import * as service from '../src/service';
-import { isLosslessNumber, type JsonObject, type RequestOutcome } from '../src/service';
+import {
+  isLosslessNumber,
+  readOrReport,
+  type JsonObject,
+  type ReadOutcome,
+  type RequestOutcome,
+} from '../src/service';
 import { setTimeLimitForTests } from '../src/service/protocol';
 import type { Sandbox } from './server';
 import {
@@ -44,7 +50,16 @@ const data = (e: JsonObject) => e.Data;
 const isTrue = (e: JsonObject) => e.Data === true;
 const message = (e: JsonObject) => e.Message;
 
-function value<T>(outcome: RequestOutcome<T>): T {
+/** Reads an answer's envelope as a screen does. */
+async function read<T>(
+  sending: Promise<RequestOutcome>,
+  reader: (envelope: JsonObject) => T,
+): Promise<ReadOutcome<T>> {
+  const outcome = await sending;
+  return outcome.kind === 'ok' ? readOrReport(outcome, reader) : outcome;
+}
+
+function value<T>(outcome: ReadOutcome<T>): T {
   if (outcome.kind !== 'ok') throw new Error(`expected an answer, got ${JSON.stringify(outcome)}`);
   return outcome.value;
 }
@@ -60,9 +75,8 @@ beforeEach(async () => {
   doubles = installPlatformDoubles();
   await control.reset();
   const cards = value(
-    await service.getDashboard(
-      { cnic: DEMO_CNIC },
-      { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, DashboardData) },
+    await read(service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }), (e) =>
+      readDataList(e.Data, DashboardData),
     ),
   );
   card = cards[0];
@@ -70,41 +84,43 @@ beforeEach(async () => {
 
 const pending = async () =>
   value(
-    await service.getPendingClaim(
-      { policy: card.policy, folio: card.folio },
-      { failureMessage: null, onOk: (e) => readDataListSkippingNulls(e.Data, PendingClaim) },
+    await read(
+      service.getPendingClaim({ policy: card.policy, folio: card.folio }, { failureMessage: null }),
+      (e) => readDataListSkippingNulls(e.Data, PendingClaim),
     ),
   );
 
 const images = async (trackNo: string) =>
   value(
-    await service.getImages(
-      { policyNo: card.policy, trackNo },
-      {
-        variant: 'claimInfo',
-        failureMessage: FAILED,
-        onOk: (e) => readDataList(e.Data, ImageMetaData),
-      },
+    await read(
+      service.getImages(
+        { policyNo: card.policy, trackNo },
+        {
+          variant: 'claimInfo',
+          failureMessage: FAILED,
+        },
+      ),
+      (e) => readDataList(e.Data, ImageMetaData),
     ),
   );
 
 async function openClaim(): Promise<string> {
   return value(
-    await service.intimationTrackNo(
-      {
-        cnic: card.cnic,
-        policy: card.policy,
-        folio: card.folio,
-        claimNature: '1',
-        patientId: `${card.folio}-02`,
-        visitDate: card.commDate,
-        trackNo: '0',
-      },
-      {
-        failureMessage: FAILED,
-        // The track number is used in its text form.
-        onOk: (e) => (isLosslessNumber(e.Data) ? e.Data.value : String(e.Data)),
-      },
+    await read(
+      service.intimationTrackNo(
+        {
+          cnic: card.cnic,
+          policy: card.policy,
+          folio: card.folio,
+          claimNature: '1',
+          patientId: `${card.folio}-02`,
+          visitDate: card.commDate,
+          trackNo: '0',
+        },
+        { failureMessage: FAILED },
+      ),
+      // The track number is used in its text form.
+      (e) => (isLosslessNumber(e.Data) ? e.Data.value : String(e.Data)),
     ),
   );
 }
@@ -132,16 +148,15 @@ function upload(trackNo: string, imageBase64: string) {
 test('the demo member signs in and reads both cards, the first active and the second expired', async () => {
   expect(
     value(
-      await service.login(
-        { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
-        { failureMessage: FAILED, onOk: isTrue },
+      await read(
+        service.login({ cnic: DEMO_CNIC, password: DEMO_PASSWORD }, { failureMessage: FAILED }),
+        isTrue,
       ),
     ),
   ).toBe(true);
   const cards = value(
-    await service.getDashboard(
-      { cnic: DEMO_CNIC },
-      { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, DashboardData) },
+    await read(service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }), (e) =>
+      readDataList(e.Data, DashboardData),
     ),
   );
   expect(cards.map((c) => isCardActive(c))).toEqual([true, false]);
@@ -152,75 +167,85 @@ test('every list and detail the screens load reads with the app’s own record r
   const sel = { policy: card.policy, folio: card.folio };
   const person = `${card.folio}-00`;
   const [claim] = (await pending()).filter((c) => c.updateStatus);
-  const reads: [string, Promise<RequestOutcome<unknown>>][] = [
+  const reads: [string, Promise<ReadOutcome<unknown>>][] = [
     [
       'GetPaidClaim',
-      service.getPaidClaim(sel, {
-        variant: 'myClaims',
-        failureMessage: null,
-        onOk: (e) => readDataListSkippingNulls(e.Data, PaidClaim),
-      }),
+      read(
+        service.getPaidClaim(sel, {
+          variant: 'myClaims',
+          failureMessage: null,
+        }),
+        (e) => readDataListSkippingNulls(e.Data, PaidClaim),
+      ),
     ],
     [
       'EHealthClaimList',
-      service.eHealthClaimList(sel, {
-        failureMessage: null,
-        onOk: (e) => {
+      read(
+        service.eHealthClaimList(sel, {
+          failureMessage: null,
+        }),
+        (e) => {
           expect(e.Status).toBe(true);
           return readDataList(e.Data, Claim);
         },
-      }),
+      ),
     ],
     [
       'GetClaimDashboard',
-      service.getClaimDashboard(
-        { policyNo: card.policy, trackNo: claim.trackNo },
-        {
-          variant: 'claimList',
-          failureMessage: FAILED,
-          onOk: (e) => readDataList(e.Data, ClaimDashboard),
-        },
+      read(
+        service.getClaimDashboard(
+          { policyNo: card.policy, trackNo: claim.trackNo },
+          {
+            variant: 'claimList',
+            failureMessage: FAILED,
+          },
+        ),
+        (e) => readDataList(e.Data, ClaimDashboard),
       ),
     ],
-    ['GetClaimNature', service.getClaimNature({ failureMessage: FAILED, onOk: data })],
+    ['GetClaimNature', read(service.getClaimNature({ failureMessage: FAILED }), data)],
     [
       'GetDependentNew',
-      service.getDependentNew(
-        { ...sel, cnic: card.cnic },
-        { variant: 'plans', failureMessage: FAILED, onOk: (e) => readDataList(e.Data, Dependent) },
+      read(
+        service.getDependentNew(
+          { ...sel, cnic: card.cnic },
+          { variant: 'plans', failureMessage: FAILED },
+        ),
+        (e) => readDataList(e.Data, Dependent),
       ),
     ],
     [
       'GetPharmacies',
-      service.getPharmacies({
-        failureMessage: FAILED,
-        onOk: (e) => readDataList(e.Data, Pharmacy),
-      }),
+      read(
+        service.getPharmacies({
+          failureMessage: FAILED,
+        }),
+        (e) => readDataList(e.Data, Pharmacy),
+      ),
     ],
-    ['GetDocumentTypes', service.getDocumentTypes({ failureMessage: FAILED, onOk: data })],
-    ['HealthFrontCard', service.healthFrontCard(sel, { failureMessage: FAILED, onOk: data })],
-    ['HealthBackCard', service.healthBackCard({ failureMessage: FAILED, onOk: data })],
-    ['GetHospitalDept', service.getHospitalDept(sel, { failureMessage: FAILED, onOk: data })],
+    ['GetDocumentTypes', read(service.getDocumentTypes({ failureMessage: FAILED }), data)],
+    ['HealthFrontCard', read(service.healthFrontCard(sel, { failureMessage: FAILED }), data)],
+    ['HealthBackCard', read(service.healthBackCard({ failureMessage: FAILED }), data)],
+    ['GetHospitalDept', read(service.getHospitalDept(sel, { failureMessage: FAILED }), data)],
     [
       'GetSubCovers',
-      service.getSubCovers({ ...sel, itemno: person }, { failureMessage: FAILED, onOk: data }),
+      read(service.getSubCovers({ ...sel, itemno: person }, { failureMessage: FAILED }), data),
     ],
     [
       'GetLimits',
-      service.getLimits({ policy: card.policy }, { failureMessage: FAILED, onOk: data }),
+      read(service.getLimits({ policy: card.policy }, { failureMessage: FAILED }), data),
     ],
     [
       'GetHospitals',
-      service.getHospitals(
-        { policy: card.policy, dept: 'OPD' },
-        { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, Hospital) },
+      read(
+        service.getHospitals({ policy: card.policy, dept: 'OPD' }, { failureMessage: FAILED }),
+        (e) => readDataList(e.Data, Hospital),
       ),
     ],
     [
       'GetSubClaimNature',
-      service.getSubClaimNature(
-        { id: '4' },
-        { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, RequiredDocument) },
+      read(service.getSubClaimNature({ id: '4' }, { failureMessage: FAILED }), (e) =>
+        readDataList(e.Data, RequiredDocument),
       ),
     ],
   ];
@@ -236,67 +261,82 @@ test('every list and detail the screens load reads with the app’s own record r
 
 test('the requests that only confirm or tell: IPD, OPD and its enhancement', async () => {
   const sel = { policy: card.policy, folio: card.folio, cnic: card.cnic };
-  const ipd = await service.ipdRequest(
-    {
-      ...sel,
-      itemno: `${card.folio}-01`,
-      dept: 'IPD',
-      hospEmail: 'shifa.isb@panel-hospitals.example',
-    },
-    { failureMessage: FAILED, onOk: message },
+  const ipd = await read(
+    service.ipdRequest(
+      {
+        ...sel,
+        itemno: `${card.folio}-01`,
+        dept: 'IPD',
+        hospEmail: 'shifa.isb@panel-hospitals.example',
+      },
+      { failureMessage: FAILED },
+    ),
+    message,
   );
   expect(value(ipd)).toEqual(expect.stringContaining('Shifa International Hospital,Isb'));
 
-  const opd = await service.opdRequest(
-    {
-      ...sel,
-      itemno: `${card.folio}-00`,
-      billAmount: '2500',
-      cover: 'GP',
-      hospEmail: 'qeaih.isb@panel-hospitals.example',
-      patientName: 'Imran Ali Qureshi',
-      isConsultation: true,
-      isInvestigation: false,
-      isPharmacy: false,
-    },
-    { failureMessage: FAILED, onOk: message },
+  const opd = await read(
+    service.opdRequest(
+      {
+        ...sel,
+        itemno: `${card.folio}-00`,
+        billAmount: '2500',
+        cover: 'GP',
+        hospEmail: 'qeaih.isb@panel-hospitals.example',
+        patientName: 'Imran Ali Qureshi',
+        isConsultation: true,
+        isInvestigation: false,
+        isPharmacy: false,
+      },
+      { failureMessage: FAILED },
+    ),
+    message,
   );
   expect(value(opd)).toEqual(expect.any(String));
 
   const claims = value(
-    await service.eHealthClaimList(
-      { policy: card.policy, folio: card.folio },
-      { failureMessage: null, onOk: (e) => readDataList(e.Data, Claim) },
+    await read(
+      service.eHealthClaimList(
+        { policy: card.policy, folio: card.folio },
+        { failureMessage: null },
+      ),
+      (e) => readDataList(e.Data, Claim),
     ),
   );
   expect(claims).toHaveLength(3);
   const enhanceable = claims.find((c) => c.enhancementTag === 'Y')!;
-  const revision = await service.opdRevisionRequest(
-    {
-      ...sel,
-      claimNo: enhanceable.claimNo,
-      billAmount: '9900',
-      isConsultation: true,
-      isInvestigation: true,
-      isPharmacy: false,
-    },
-    { failureMessage: FAILED, onOk: message },
+  const revision = await read(
+    service.opdRevisionRequest(
+      {
+        ...sel,
+        claimNo: enhanceable.claimNo,
+        billAmount: '9900',
+        isConsultation: true,
+        isInvestigation: true,
+        isPharmacy: false,
+      },
+      { failureMessage: FAILED },
+    ),
+    message,
   );
   expect(value(revision)).toEqual(expect.stringContaining('9900'));
 
   // The enhancement of a claim that does not allow one reaches the member as the answer's message.
-  const refused = await service.opdRevisionRequest(
-    {
-      ...sel,
-      claimNo: claims.find((c) => c.enhancementTag === 'N')!.claimNo,
-      billAmount: '100',
-      isConsultation: true,
-      isInvestigation: false,
-      isPharmacy: false,
-    },
-    { failureMessage: FAILED, onOk: message },
+  const refused = await read(
+    service.opdRevisionRequest(
+      {
+        ...sel,
+        claimNo: claims.find((c) => c.enhancementTag === 'N')!.claimNo,
+        billAmount: '100',
+        isConsultation: true,
+        isInvestigation: false,
+        isPharmacy: false,
+      },
+      { failureMessage: FAILED },
+    ),
+    message,
   );
-  expect(refused).toMatchObject({ kind: 'status', status: 400 });
+  expect(refused).toMatchObject({ kind: 'handled', cause: 'status', status: 400 });
   expect(doubles.toasts.map((t) => t.message)).toEqual(['This claim cannot be enhanced']);
 });
 
@@ -311,21 +351,26 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
   const picture = await fetch(listed[0].imagePath!);
   expect(picture.headers.get('content-type')).toBe('image/jpeg');
 
-  const deleted = await service.deleteImage(
-    { id: listed[0].id!, policyNo: card.policy, trackNo: listed[0].trackNo! },
-    { failureMessage: FAILED, onOk: isTrue },
+  const deleted = await read(
+    service.deleteImage(
+      { id: listed[0].id!, policyNo: card.policy, trackNo: listed[0].trackNo! },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(deleted)).toBe(true);
   expect(await images(trackNo)).toHaveLength(1);
 
   const [details] = value(
-    await service.getClaimDashboard(
-      { policyNo: card.policy, trackNo },
-      {
-        variant: 'claimInfo',
-        failureMessage: FAILED,
-        onOk: (e) => readDataList(e.Data, ClaimDashboard),
-      },
+    await read(
+      service.getClaimDashboard(
+        { policyNo: card.policy, trackNo },
+        {
+          variant: 'claimInfo',
+          failureMessage: FAILED,
+        },
+      ),
+      (e) => readDataList(e.Data, ClaimDashboard),
     ),
   );
   expect(details).toMatchObject({
@@ -334,16 +379,20 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
     patientName: 'Muhammad Ali Qureshi',
   });
 
-  const finalized = await service.finalizedIntimationTrackNo(
-    { cnic: card.cnic, folio: card.folio, trackNo, remarks: '' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const finalized = await read(
+    service.finalizedIntimationTrackNo(
+      { cnic: card.cnic, folio: card.folio, trackNo, remarks: '' },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(finalized)).toBe(true);
   expect((await pending()).find((c) => c.trackNo === trackNo)?.updateStatus).toBe(false);
 
   // An upload to the finalized claim: the upload table gives 400 its permission text.
   expect(await upload(trackNo, makeJpeg().toString('base64'))).toMatchObject({
-    kind: 'status',
+    kind: 'handled',
+    cause: 'status',
     status: 400,
   });
   expect(doubles.toasts.map((t) => t.message)).toEqual([
@@ -351,9 +400,12 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
   ]);
 
   const other = await openClaim();
-  const removed = await service.deleteIntimationTrackNo(
-    { policy: card.policy, trackNo: other },
-    { failureMessage: FAILED, onOk: isTrue },
+  const removed = await read(
+    service.deleteIntimationTrackNo(
+      { policy: card.policy, trackNo: other },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(removed)).toBe(true);
   expect((await pending()).some((c) => c.trackNo === other)).toBe(false);
@@ -362,64 +414,81 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
 test('a picture that is not a JPEG is refused, and the member sees the upload table’s text', async () => {
   const trackNo = await openClaim();
   const outcome = await upload(trackNo, Buffer.from('GIF89a fake').toString('base64'));
-  expect(outcome).toMatchObject({ kind: 'status', status: 400 });
+  expect(outcome).toMatchObject({ kind: 'handled', cause: 'status', status: 400 });
   expect(await images(trackNo)).toEqual([]);
 });
 
 test('sign-up with the OTP, then sign-in with the new password', async () => {
-  const created = await service.createLogin(
-    { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'bilal.raja@example.com' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const created = await read(
+    service.createLogin(
+      { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'bilal.raja@example.com' },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(created)).toBe(true);
   const pin = await control.lastOtp(UNREGISTERED_CNIC);
-  const set = await service.otpVerification(
-    { cnic: UNREGISTERED_CNIC, pin, password: 'Rawalpindi77', confirmPassword: 'Rawalpindi77' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const set = await read(
+    service.otpVerification(
+      { cnic: UNREGISTERED_CNIC, pin, password: 'Rawalpindi77', confirmPassword: 'Rawalpindi77' },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(set)).toBe(true);
-  const signedIn = await service.login(
-    { cnic: UNREGISTERED_CNIC, password: 'Rawalpindi77' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const signedIn = await read(
+    service.login(
+      { cnic: UNREGISTERED_CNIC, password: 'Rawalpindi77' },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(signedIn)).toBe(true);
 });
 
 test('password reset with the OTP; a wrong OTP is reported with the service’s message', async () => {
-  const asked = await service.forgotPassword(
-    { cnic: DEMO_CNIC },
-    { failureMessage: FAILED, onOk: isTrue },
+  const asked = await read(
+    service.forgotPassword({ cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+    isTrue,
   );
   expect(value(asked)).toBe(true);
   const pin = await control.lastOtp(DEMO_CNIC);
   const wrongPin = pin === '0000' ? '9999' : '0000';
-  const wrong = await service.otpVerification(
-    { cnic: DEMO_CNIC, pin: wrongPin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
-    { failureMessage: FAILED, onOk: (e) => e },
+  const wrong = await read(
+    service.otpVerification(
+      { cnic: DEMO_CNIC, pin: wrongPin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
+      { failureMessage: FAILED },
+    ),
+    (e) => e,
   );
   expect(value(wrong)).toMatchObject({ Data: false, Message: expect.any(String) });
-  const right = await service.otpVerification(
-    { cnic: DEMO_CNIC, pin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const right = await read(
+    service.otpVerification(
+      { cnic: DEMO_CNIC, pin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(right)).toBe(true);
-  const signedIn = await service.login(
-    { cnic: DEMO_CNIC, password: 'Lahore#2025' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const signedIn = await read(
+    service.login({ cnic: DEMO_CNIC, password: 'Lahore#2025' }, { failureMessage: FAILED }),
+    isTrue,
   );
   expect(value(signedIn)).toBe(true);
 });
 
 test('a contact update is in the cards of the next sign-in', async () => {
-  const updated = await service.updateUserData(
-    { folio: card.folio, cnic: card.cnic, mobEmail: 'imran.ali@example.pk', updateTag: 'Email' },
-    { failureMessage: FAILED, onOk: isTrue },
+  const updated = await read(
+    service.updateUserData(
+      { folio: card.folio, cnic: card.cnic, mobEmail: 'imran.ali@example.pk', updateTag: 'Email' },
+      { failureMessage: FAILED },
+    ),
+    isTrue,
   );
   expect(value(updated)).toBe(true);
   const cards = value(
-    await service.getDashboard(
-      { cnic: DEMO_CNIC },
-      { failureMessage: FAILED, onOk: (e) => readDataList(e.Data, DashboardData) },
+    await read(service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }), (e) =>
+      readDataList(e.Data, DashboardData),
     ),
   );
   expect(cards[0].email).toBe('imran.ali@example.pk');
@@ -427,15 +496,18 @@ test('a contact update is in the cards of the next sign-in', async () => {
 
 describe('fault switches, as the app sees them', () => {
   const signIn = () =>
-    service.login(
-      { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
-      { failureMessage: 'Oops! Failed to get Login data', onOk: isTrue },
+    read(
+      service.login(
+        { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
+        { failureMessage: 'Oops! Failed to get Login data' },
+      ),
+      isTrue,
     );
   const toastTexts = () => doubles.toasts.map((t) => t.message);
 
   test('a status with a JSON body: a 502 shows the answer’s message', async () => {
     await control.fault({ operation: 'LOGIN', status: 502, body: { Message: 'x' } });
-    expect(await signIn()).toMatchObject({ kind: 'status', status: 502 });
+    expect(await signIn()).toMatchObject({ kind: 'handled', cause: 'status', status: 502 });
     expect(toastTexts()).toEqual(['x']);
   });
 
@@ -452,21 +524,27 @@ describe('fault switches, as the app sees them', () => {
       body: 'Internal Server Error',
       contentType: 'text/plain',
     });
-    await service.createLogin(
-      { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'b@example.com' },
-      { failureMessage: 'Failed to get registered: ', onOk: isTrue },
+    await read(
+      service.createLogin(
+        { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'b@example.com' },
+        { failureMessage: 'Failed to get registered: ' },
+      ),
+      isTrue,
     );
-    await service.intimationTrackNo(
-      {
-        cnic: card.cnic,
-        policy: card.policy,
-        folio: card.folio,
-        claimNature: '1',
-        patientId: `${card.folio}-00`,
-        visitDate: card.commDate,
-        trackNo: '0',
-      },
-      { failureMessage: 'Failed to submit request: ', onOk: data },
+    await read(
+      service.intimationTrackNo(
+        {
+          cnic: card.cnic,
+          policy: card.policy,
+          folio: card.folio,
+          claimNature: '1',
+          patientId: `${card.folio}-00`,
+          visitDate: card.commDate,
+          trackNo: '0',
+        },
+        { failureMessage: 'Failed to submit request: ' },
+      ),
+      data,
     );
     const [common, short] = toastTexts();
     expect(common).toBe('Oops! Service is temporarily unavailable. Please try again later.');
@@ -481,9 +559,9 @@ describe('fault switches, as the app sees them', () => {
       contentType: 'application/json; charset=ISO-8859-1',
       times: 1,
     });
-    const latin1 = await service.getDashboard(
-      { cnic: DEMO_CNIC },
-      { failureMessage: FAILED, onOk: message },
+    const latin1 = await read(
+      service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      message,
     );
     expect(value(latin1)).toBe('Aapka card nahi mila: café');
 
@@ -494,9 +572,9 @@ describe('fault switches, as the app sees them', () => {
       contentType: 'application/json',
       times: 1,
     });
-    const bare = await service.getDashboard(
-      { cnic: DEMO_CNIC },
-      { failureMessage: FAILED, onOk: message },
+    const bare = await read(
+      service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      message,
     );
     expect(value(bare)).toBe('Aapka card nahi mila: cafÃ©');
   });
@@ -512,7 +590,7 @@ describe('fault switches, as the app sees them', () => {
     setTimeLimitForTests(0.3);
     try {
       await control.fault({ operation: 'LOGIN', delayMs: 1500, times: 1 });
-      expect((await signIn()).kind).toBe('failed');
+      expect(await signIn()).toMatchObject({ kind: 'handled', cause: 'failure' });
       expect(toastTexts()).toEqual(['Oops! Failed to get Login data']);
     } finally {
       setTimeLimitForTests(undefined);
@@ -521,18 +599,18 @@ describe('fault switches, as the app sees them', () => {
 
   test('a dropped connection ends in the failure message', async () => {
     await control.fault({ operation: 'LOGIN', drop: true, times: 1 });
-    expect((await signIn()).kind).toBe('failed');
+    expect(await signIn()).toMatchObject({ kind: 'handled', cause: 'failure' });
     expect(toastTexts()).toEqual(['Oops! Failed to get Login data']);
     expect(value(await signIn())).toBe(true);
   });
 
   test('the claim lists: any failed status gives the list toast', async () => {
     await control.fault({ operation: 'GetPendingClaim', status: 500, times: 1 });
-    const outcome = await service.getPendingClaim(
-      { policy: card.policy, folio: card.folio },
-      { failureMessage: null, onOk: data },
+    const outcome = await read(
+      service.getPendingClaim({ policy: card.policy, folio: card.folio }, { failureMessage: null }),
+      data,
     );
-    expect(outcome).toMatchObject({ kind: 'status', status: 500 });
+    expect(outcome).toMatchObject({ kind: 'handled', cause: 'status', status: 500 });
     expect(toastTexts()).toEqual(['Unexpected error occurred!']);
   });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -9,7 +8,8 @@ import {
 } from '../components/AccountScreenFrame';
 import type { ScreenProps } from '../navigation';
 import { showLongToast } from '../platform/toast';
-import { forgotPassword } from './accountRequests';
+import { requestPasswordReset } from './accountRequests';
+import { useBusyAction } from '../components/useBusyAction';
 import { editCnic } from './cnicFormat';
 import { useFormattedField } from './useFormattedField';
 
@@ -18,7 +18,7 @@ export const EMPTY_CNIC_MESSAGE = 'Please enter your CNIC';
 /** Password reset, first step: the CNIC; the service sends an OTP to the registered number. */
 export function ForgotHealthScreen(_: ScreenProps<'ForgotHealth'>) {
   const cnic = useFormattedField(editCnic);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
   // Only emptiness is checked; the service judges the CNIC itself.
   const onNext = () => {
@@ -26,7 +26,7 @@ export function ForgotHealthScreen(_: ScreenProps<'ForgotHealth'>) {
       showLongToast(EMPTY_CNIC_MESSAGE);
       return;
     }
-    void forgotPassword(cnic.value, setBusy);
+    void run((setBusy) => requestPasswordReset(cnic.value, setBusy));
   };
 
   return (

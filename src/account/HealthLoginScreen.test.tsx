@@ -146,6 +146,23 @@ describe('sign-in screen', () => {
     expect(screen.queryByTestId('busy-spinner')).toBeNull();
   });
 
+  it('sends once for two taps in one frame, and again once the answer is in', async () => {
+    const held = fake.answerLater('LOGIN');
+    await renderApp();
+    await type('CNIC', '42101-1234567-1');
+    await type('Password', 'Member1234');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Login'));
+      fireEvent.press(screen.getByLabelText('Login'));
+    });
+    await pressLogin();
+    expect(fake.sent('LOGIN')).toHaveLength(1);
+    await act(async () => held.release(envelope(false, 'No')));
+    fake.answer('LOGIN', envelope(false, 'No'));
+    await pressLogin();
+    expect(fake.sent('LOGIN')).toHaveLength(2);
+  });
+
   describe('Remember Me', () => {
     it('stores the sign-in after LOGIN accepts it, even when the card load then fails', async () => {
       fake.answer('LOGIN', envelope(true));

@@ -15,13 +15,14 @@ import {
 import { Snackbar } from 'react-native-paper';
 
 import { BusyLabel } from '../components/BusyLabel';
+import { useBusyAction } from '../components/useBusyAction';
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { useBackKey } from '../navigation';
 import { showCustomAlertDialog } from '../components/CustomAlertDialog';
 import { colors, green, grey } from '../theme';
 import { editCnic } from './cnicFormat';
 import { filterPasswordEdit } from './passwordFilter';
-import { getdata } from './rememberedSignIn';
+import { readRememberedSignIn } from './rememberedSignIn';
 import { emptyFieldMessage, launchHelpline, signIn } from './signIn';
 import { openForgotPassword, openSignup } from './accountLinks';
 
@@ -35,9 +36,8 @@ export function HealthLoginScreen() {
   const [passwordSelection, setPasswordSelection] = useState<Selection | undefined>();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [remember, setRemember] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const [snack, setSnack] = useState<string | null>(null);
-  const mounted = useRef(true);
   // The field's content as last set, for the formatter to compare an edit with.
   const cnicNow = useRef('');
 
@@ -55,8 +55,7 @@ export function HealthLoginScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    void getdata({
+    void readRememberedSignIn({
       onCnic: (value) => {
         _updateCNIC(value);
         setRemember(true);
@@ -66,9 +65,6 @@ export function HealthLoginScreen() {
         setRemember(true);
       },
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [_updateCNIC, _checkForInvalidCharacters]);
 
   const showExitPopup = useCallback(
@@ -83,7 +79,7 @@ export function HealthLoginScreen() {
       setSnack(empty);
       return;
     }
-    void signIn({ cnic, password, remember, setBusy: (b) => mounted.current && setBusy(b) });
+    void run((setBusy) => signIn({ cnic, password, remember }, setBusy));
   };
 
   return (

@@ -11,6 +11,7 @@ import {
 import type { ScreenProps } from '../navigation';
 import { showShortToast } from '../platform/toast';
 import { setPassword } from './accountRequests';
+import { useBusyAction } from '../components/useBusyAction';
 import { filterPasswordEdit } from './passwordFilter';
 import { _checkPasswordStrength, setPasswordProblem } from './passwordStrength';
 
@@ -20,7 +21,7 @@ import { _checkPasswordStrength, setPasswordProblem } from './passwordStrength';
  */
 export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealth'>) {
   const { cnic, otp } = route.params;
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -62,7 +63,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
       showShortToast(problem);
       return;
     }
-    void setPassword(cnic, otp, password, confirmation, setBusy);
+    void run((setBusy) => setPassword(cnic, otp, password, confirmation, setBusy));
   };
 
   return (

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import {
   AccountActionButton,
   AccountField,
@@ -8,7 +6,8 @@ import {
 } from '../components/AccountScreenFrame';
 import type { ScreenProps } from '../navigation';
 import { showToast } from '../platform/toast';
-import { createLogin } from './accountRequests';
+import { registerMember } from './accountRequests';
+import { useBusyAction } from '../components/useBusyAction';
 import { editCnic } from './cnicFormat';
 import { _formatEmail, editMobileNumber, firstFailedCheck } from './signupForm';
 import { useFormattedField } from './useFormattedField';
@@ -20,7 +19,7 @@ export function SignupScreen(_: ScreenProps<'Signup'>) {
   const cnic = useFormattedField(editCnic);
   const mobile = useFormattedField(editMobileNumber);
   const email = useFormattedField(editEmail);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
   const onProceed = () => {
     const form = { cnic: cnic.value, mobile: mobile.value, email: email.value };
@@ -29,7 +28,7 @@ export function SignupScreen(_: ScreenProps<'Signup'>) {
       showToast({ message: failed.message, duration: failed.duration });
       return;
     }
-    void createLogin(form.cnic, form.mobile, form.email, setBusy);
+    void run((setBusy) => registerMember(form.cnic, form.mobile, form.email, setBusy));
   };
 
   return (

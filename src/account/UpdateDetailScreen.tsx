@@ -8,7 +8,8 @@ import { TitleBar } from '../components/TitleBar';
 import type { ScreenProps } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import { colors, green, grey } from '../theme';
-import { upadteData, variantOf } from './contactUpdate';
+import { updateContactDetail, variantOf } from './contactUpdate';
+import { useBusyAction } from '../components/useBusyAction';
 
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 
@@ -16,14 +17,14 @@ const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
   const variant = variantOf(route.params.mode);
   const [value, setValue] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
   const onUpdate = () => {
     if (value === '') {
       showLongToast(variant.emptyMessage);
       return;
     }
-    void upadteData(value, variant, setBusy);
+    void run((setBusy) => updateContactDetail(value, variant, setBusy));
   };
 
   return (

@@ -1,13 +1,8 @@
+import type { SetBusy } from '../components/useBusyAction';
 import { push } from '../navigation';
 import { showLongToast } from '../platform/toast';
-import {
-  createLogin as sendCreateLogin,
-  forgotPassword as sendForgotPassword,
-  otpVerification,
-} from '../service';
-import { readConfirmation } from './confirmation';
-
-type SetBusy = (busy: boolean) => void;
+import { createLogin, forgotPassword, otpVerification } from '../service';
+import { isConfirmed } from './confirmation';
 
 export const REGISTRATION_FAILED = 'Failed to get registered: ';
 export const SET_PASSWORD_FAILED = 'Failed to get OTP code: ';
@@ -15,20 +10,18 @@ export const RESET_FAILED = 'Oops! Failed to set password';
 export const PASSWORD_SET_MESSAGE = 'Account careated successfully';
 
 /** Registers the member; the service sends the OTP and the OTP screen follows. */
-export async function createLogin(
+export async function registerMember(
   cnic: string,
   mobile: string,
   email: string,
   setBusy: SetBusy,
 ): Promise<void> {
-  await sendCreateLogin(
+  const answer = await createLogin(
     { cnic, mobileNo: mobile, email },
-    {
-      failureMessage: REGISTRATION_FAILED,
-      setBusy,
-      onOk: (envelope) => readConfirmation(envelope, () => push('OTPVerification', { cnic })),
-    },
+    { failureMessage: REGISTRATION_FAILED, setBusy },
   );
+  if (answer.kind !== 'ok' || !isConfirmed(answer)) return;
+  push('OTPVerification', { cnic });
 }
 
 /** Sets the password with the OTP; a new sign-in screen follows. */
@@ -39,32 +32,19 @@ export async function setPassword(
   confirmation: string,
   setBusy: SetBusy,
 ): Promise<void> {
-  await otpVerification(
+  const answer = await otpVerification(
     { cnic, pin: otp, password, confirmPassword: confirmation },
-    {
-      failureMessage: SET_PASSWORD_FAILED,
-      setBusy,
-      onOk: (envelope) =>
-        readConfirmation(envelope, () => {
-          showLongToast(PASSWORD_SET_MESSAGE);
-          push('HealthLogin');
-        }),
-    },
+    { failureMessage: SET_PASSWORD_FAILED, setBusy },
   );
+  if (answer.kind !== 'ok' || !isConfirmed(answer)) return;
+  showLongToast(PASSWORD_SET_MESSAGE);
+  push('HealthLogin');
 }
 
 /** Asks for an OTP to reset the password; the OTP screen follows. */
-export async function forgotPassword(cnic: string, setBusy: SetBusy): Promise<void> {
-  await sendForgotPassword(
-    { cnic },
-    {
-      failureMessage: RESET_FAILED,
-      setBusy,
-      // Here a "Data" of null is a refusal like any other.
-      onOk: (envelope) =>
-        readConfirmation(envelope, () => push('OTPVerification', { cnic }), {
-          silentOnNull: false,
-        }),
-    },
-  );
+export async function requestPasswordReset(cnic: string, setBusy: SetBusy): Promise<void> {
+  const answer = await forgotPassword({ cnic }, { failureMessage: RESET_FAILED, setBusy });
+  // Here a "Data" of null is a refusal like any other.
+  if (answer.kind !== 'ok' || !isConfirmed(answer, { silentOnNull: false })) return;
+  push('OTPVerification', { cnic });
 }

@@ -2,11 +2,12 @@ import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { SetBusy } from '../components/useBusyAction';
 import { push } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import { failureText, updateUserData } from '../service';
 import { Dashboard } from '../session/dashboard';
-import { readConfirmation } from './confirmation';
+import { isConfirmed } from './confirmation';
 
 export type ContactVariant = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -56,10 +57,10 @@ export const UPDATE_FAILED = 'Failed to update details: ';
  * Sends the new mobile number or e-mail address as typed, for the selected
  * card; success opens a new home shell.
  */
-export async function upadteData(
+export async function updateContactDetail(
   value: string,
   variant: ContactVariant,
-  setBusy: (busy: boolean) => void,
+  setBusy: SetBusy,
 ): Promise<void> {
   let folio: string;
   let cnic: string;
@@ -70,16 +71,11 @@ export async function upadteData(
     showLongToast(failureText(UPDATE_FAILED, error as Error));
     return;
   }
-  await updateUserData(
+  const answer = await updateUserData(
     { folio, cnic, mobEmail: value, updateTag: variant.updateTag },
-    {
-      failureMessage: UPDATE_FAILED,
-      setBusy,
-      onOk: (envelope) =>
-        readConfirmation(envelope, () => {
-          showLongToast(variant.successMessage);
-          push('MyHomePage');
-        }),
-    },
+    { failureMessage: UPDATE_FAILED, setBusy },
   );
+  if (answer.kind !== 'ok' || !isConfirmed(answer)) return;
+  showLongToast(variant.successMessage);
+  push('MyHomePage');
 }

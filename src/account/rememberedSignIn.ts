@@ -17,7 +17,7 @@ async function readOrNull(read: () => Promise<string | null>): Promise<string | 
 }
 
 /** Reads the remembered sign-in and hands each value found to the screen. */
-export async function getdata(into: {
+export async function readRememberedSignIn(into: {
   onCnic(value: string): void;
   onPassword(value: string): void;
 }): Promise<void> {
@@ -31,7 +31,11 @@ export async function getdata(into: {
 }
 
 /** Stores the sign-in when "Remember Me" is ticked; never removes earlier values. */
-export async function login_rem(remember: boolean, cnic: string, password: string): Promise<void> {
+export async function rememberSignIn(
+  remember: boolean,
+  cnic: string,
+  password: string,
+): Promise<void> {
   if (!remember) return;
   await preferences().setString(REMEMBER_KEYS.cnic, cnic);
   await preferences().setBool(REMEMBER_KEYS.rememberMe, true);

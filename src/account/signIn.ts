@@ -3,9 +3,10 @@ import { push } from '../navigation';
 import { showLongToast, showShortToast } from '../platform/toast';
 import { telUrl } from '../platform/links';
 import { urlLauncher } from '../platform/urlLauncher';
-import { getDashboard, login, type JsonObject } from '../service';
+import type { SetBusy } from '../components/useBusyAction';
+import { getDashboard, login, readOrReport, type JsonObject } from '../service';
 import { Dashboard } from '../session/dashboard';
-import { login_rem } from './rememberedSignIn';
+import { rememberSignIn } from './rememberedSignIn';
 
 export const LOGIN_FAILED = 'Oops! Failed to get Login data';
 export const DASHBOARD_FAILED = 'Oops! Failed to get Dashboard data';
@@ -29,53 +30,44 @@ type SignInForm = {
   cnic: string;
   password: string;
   remember: boolean;
-  setBusy(busy: boolean): void;
 };
 
 /** Asks the service whether the credentials match, then loads the member's cards. */
-export async function signIn(form: SignInForm): Promise<void> {
-  await login(
+export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<void> {
+  const answer = await login(
     { cnic: form.cnic, password: form.password },
-    {
-      failureMessage: LOGIN_FAILED,
-      setBusy: form.setBusy,
-      onOk: (envelope, context) => {
-        if (envelope.Data !== true) {
-          showLongToast(messageOf(envelope));
-          return;
-        }
-        context.keepBusy();
-        // Neither is waited for; storing the sign-in reports no failure.
-        login_rem(form.remember, form.cnic, form.password).catch(() => undefined);
-        void fetchDashboardData(form.cnic, form.setBusy);
-      },
-    },
+    { failureMessage: LOGIN_FAILED, setBusy },
   );
+  if (answer.kind !== 'ok') return;
+  const refusal = readOrReport(answer, (envelope) =>
+    envelope.Data === true ? null : messageOf(envelope),
+  );
+  if (refusal.kind !== 'ok') return;
+  if (refusal.value !== null) {
+    showLongToast(refusal.value);
+    return;
+  }
+  // Not waited for; storing the sign-in reports no failure.
+  rememberSignIn(form.remember, form.cnic, form.password).catch(() => undefined);
+  await fetchDashboardData(form.cnic, setBusy);
 }
 
 /** Loads the cards into the signed-in state and opens the home shell. */
-export async function fetchDashboardData(
-  cnic: string,
-  setBusy: (busy: boolean) => void,
-): Promise<void> {
-  await getDashboard(
-    { cnic },
-    {
-      failureMessage: DASHBOARD_FAILED,
-      setBusy,
-      onOk: (envelope, context) => {
-        const data = envelope.Data;
-        if (data === null || data === undefined) {
-          showLongToast(messageOf(envelope));
-          return;
-        }
-        Dashboard.loadCardList(data);
-        // The sign-in screen stays busy below the shell; it is not shown again.
-        context.keepBusy();
-        push('MyHomePage');
-      },
-    },
-  );
+export async function fetchDashboardData(cnic: string, setBusy: SetBusy): Promise<void> {
+  const answer = await getDashboard({ cnic }, { failureMessage: DASHBOARD_FAILED, setBusy });
+  if (answer.kind !== 'ok') return;
+  const loaded = readOrReport(answer, (envelope) => {
+    const data = envelope.Data;
+    if (data === null || data === undefined) return messageOf(envelope);
+    Dashboard.loadCardList(data);
+    return null;
+  });
+  if (loaded.kind !== 'ok') return;
+  if (loaded.value !== null) {
+    showLongToast(loaded.value);
+    return;
+  }
+  push('MyHomePage');
 }
 
 /** "Contact us": the helpline in the dial pad, or a toast when it cannot be opened. */

@@ -6,6 +6,7 @@ import type { RecordReader } from '../records/read';
 import {
   getPaidClaim,
   getPendingClaim,
+  readOrReport,
   type JsonObject,
   type RequestOutcome,
   type VariantName,
@@ -29,10 +30,15 @@ function readClaimList<T>(envelope: JsonObject, record: RecordReader<T>): readon
  * A status other than 200 has shown the list toast and yields nothing; an
  * error of the request or of reading the answer is the page's failure.
  */
-function listOf<T>(outcome: RequestOutcome<readonly T[] | null>): readonly T[] | null {
-  if (outcome.kind === 'ok') return outcome.value;
+function listOf<T>(
+  outcome: RequestOutcome,
+  read: (envelope: JsonObject) => readonly T[] | null,
+): readonly T[] | null {
+  if (outcome.kind === 'handled') return null;
   if (outcome.kind === 'failed') throw outcome.error;
-  return null;
+  const list = readOrReport(outcome, read);
+  if (list.kind === 'failed') throw list.error;
+  return list.kind === 'ok' ? list.value : null;
 }
 
 /** The selected card's pending claims: a non-empty list, or null for nothing. */
@@ -40,9 +46,9 @@ export async function fetchPendingClaims(): Promise<readonly PendingClaim[] | nu
   const card = Dashboard.selectedPolicyData;
   const outcome = await getPendingClaim(
     { policy: card.policy, folio: card.folio },
-    { failureMessage: null, onOk: (envelope) => readClaimList(envelope, PendingClaim) },
+    { failureMessage: null },
   );
-  return listOf(outcome);
+  return listOf(outcome, (envelope) => readClaimList(envelope, PendingClaim));
 }
 
 /** The selected card's submitted (paid) claims: a non-empty list, or null for nothing. */
@@ -52,17 +58,13 @@ export async function fetchPaidClaims(
   const card = Dashboard.selectedPolicyData;
   const outcome = await getPaidClaim(
     { policy: card.policy, folio: card.folio },
-    {
-      variant: place,
-      failureMessage: null,
-      onOk: (envelope) => {
-        const data = envelope.Data;
-        if (place === 'myClaims' && (data === null || data === undefined)) {
-          logLine(DATA_NULL_LOG_LINE);
-        }
-        return readClaimList(envelope, PaidClaim);
-      },
-    },
+    { variant: place, failureMessage: null },
   );
-  return listOf(outcome);
+  return listOf(outcome, (envelope) => {
+    const data = envelope.Data;
+    if (place === 'myClaims' && (data === null || data === undefined)) {
+      logLine(DATA_NULL_LOG_LINE);
+    }
+    return readClaimList(envelope, PaidClaim);
+  });
 }

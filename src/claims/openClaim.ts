@@ -2,7 +2,7 @@ import { showLongToast } from '../platform/toast';
 import { readDataList } from '../records/dataList';
 import { ClaimDashboard } from '../records/claimDashboard';
 import { ImageMetaData } from '../records/imageMetaData';
-import { getClaimDashboard, getImages } from '../service';
+import { getClaimDashboard, getImages, readOrReport } from '../service';
 import { Dashboard } from '../session/dashboard';
 import { openClaimReview } from './openClaimReview';
 
@@ -20,48 +20,48 @@ function selectedPolicy(failureMessage: string): string | null {
 }
 
 /**
- * Opening a claim, step 1: its details. They are only checked (read and
- * dropped): the review screen loads the claim itself.
+ * Opens a claim: first its details, then its attachments, then the review
+ * screen. The details and attachments are only checked (read and dropped):
+ * the review screen loads the claim itself. Each step that succeeds redraws
+ * the page.
  */
-export async function getClaimData(
+export async function openClaim(
   isPending: boolean,
   trackNo: string,
   updateStatus: boolean,
   redraw: Redraw,
 ): Promise<void> {
-  const policyNo = selectedPolicy(CLAIM_DATA_FAILED);
-  if (policyNo === null) return;
-  const outcome = await getClaimDashboard(
-    { policyNo, trackNo },
-    {
-      variant: 'claimList',
-      failureMessage: CLAIM_DATA_FAILED,
-      onOk: (envelope) => void readDataList(envelope.Data, ClaimDashboard),
-    },
-  );
-  if (outcome.kind !== 'ok') return;
+  if (!(await fetchClaimDetails(trackNo))) return;
   redraw();
-  await getInvoiceAttachements(isPending, trackNo, updateStatus, redraw);
-}
-
-/** Opening a claim, step 2: its attachments, then the review screen. */
-export async function getInvoiceAttachements(
-  isPending: boolean,
-  trackNo: string,
-  updateStatus: boolean,
-  redraw: Redraw,
-): Promise<void> {
-  const policyNo = selectedPolicy(ATTACHMENT_DATA_FAILED);
-  if (policyNo === null) return;
-  const outcome = await getImages(
-    { policyNo, trackNo },
-    {
-      variant: 'claimList',
-      failureMessage: ATTACHMENT_DATA_FAILED,
-      onOk: (envelope) => void readDataList(envelope.Data, ImageMetaData),
-    },
-  );
-  if (outcome.kind !== 'ok') return;
+  if (!(await fetchClaimAttachments(trackNo))) return;
   redraw();
   openClaimReview({ trackNo, isPending, updateStatus });
+}
+
+/** True when the claim's details came and could be read. */
+async function fetchClaimDetails(trackNo: string): Promise<boolean> {
+  const policyNo = selectedPolicy(CLAIM_DATA_FAILED);
+  if (policyNo === null) return false;
+  const answer = await getClaimDashboard(
+    { policyNo, trackNo },
+    { variant: 'claimList', failureMessage: CLAIM_DATA_FAILED },
+  );
+  if (answer.kind !== 'ok') return false;
+  return (
+    readOrReport(answer, (envelope) => readDataList(envelope.Data, ClaimDashboard)).kind === 'ok'
+  );
+}
+
+/** True when the claim's attachments came and could be read. */
+export async function fetchClaimAttachments(trackNo: string): Promise<boolean> {
+  const policyNo = selectedPolicy(ATTACHMENT_DATA_FAILED);
+  if (policyNo === null) return false;
+  const answer = await getImages(
+    { policyNo, trackNo },
+    { variant: 'claimList', failureMessage: ATTACHMENT_DATA_FAILED },
+  );
+  if (answer.kind !== 'ok') return false;
+  return (
+    readOrReport(answer, (envelope) => readDataList(envelope.Data, ImageMetaData)).kind === 'ok'
+  );
 }

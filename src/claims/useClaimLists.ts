@@ -3,8 +3,9 @@ import { useCallback, useRef } from 'react';
 
 import { navigationRef } from '../navigation';
 import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
-import { getClaimData } from './openClaim';
+import { useBusyAction } from '../components/useBusyAction';
 import { useLatestFetch } from '../components/useLatestFetch';
+import { openClaim as openClaimInSteps } from './openClaim';
 
 /**
  * The claims page's state: both lists, loaded again whenever the page is
@@ -35,10 +36,12 @@ export function useClaimLists(place: PaidClaimsPlace) {
     }, [refresh]),
   );
 
+  // No busy indication here, but still one opening per tap.
+  const { run } = useBusyAction();
   const openClaim = useCallback(
     (isPending: boolean, trackNo: string, updateStatus: boolean) =>
-      void getClaimData(isPending, trackNo, updateStatus, refresh),
-    [refresh],
+      void run(() => openClaimInSteps(isPending, trackNo, updateStatus, refresh)),
+    [run, refresh],
   );
 
   return { pending: pending.state, paid: paid.state, openClaim };

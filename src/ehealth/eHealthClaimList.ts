@@ -1,6 +1,6 @@
 import { readDataList } from '../records/dataList';
 import { Claim } from '../records/claim';
-import { describeError, eHealthClaimList, type JsonObject } from '../service';
+import { describeError, eHealthClaimList, readOrReport, type JsonObject } from '../service';
 import { Dashboard } from '../session/dashboard';
 
 /** The list could not be loaded: a status other than 200, or "Status" false with "Data". */
@@ -36,16 +36,14 @@ export async function fetchClaims(): Promise<readonly Claim[] | null> {
   const card = Dashboard.selectedPolicyData;
   const outcome = await eHealthClaimList(
     { policy: card.policy, folio: card.folio },
-    { failureMessage: null, onOk: readAnswer },
+    { failureMessage: null },
   );
-  switch (outcome.kind) {
-    case 'ok':
-      return outcome.value;
-    case 'noNetwork':
-      return null;
-    case 'status':
-      throw new LoadClaimsError();
-    case 'failed':
-      throw outcome.error;
+  if (outcome.kind === 'handled') {
+    if (outcome.cause === 'noNetwork') return null;
+    throw new LoadClaimsError();
   }
+  if (outcome.kind === 'failed') throw outcome.error;
+  const claims = readOrReport(outcome, readAnswer);
+  if (claims.kind === 'ok') return claims.value;
+  throw claims.kind === 'failed' ? claims.error : new LoadClaimsError();
 }

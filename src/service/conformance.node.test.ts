@@ -242,12 +242,7 @@ describe('each operation on the wire', () => {
 });
 
 describe('answers over the wire', () => {
-  const readEnvelope = () =>
-    request(
-      'GetLimits',
-      { policy: 'P' },
-      { failureMessage: null, onOk: (envelope: JsonObject) => envelope },
-    );
+  const readEnvelope = () => request('GetLimits', { policy: 'P' }, { failureMessage: null });
 
   it('decodes by the charset and keeps number lexemes', async () => {
     nextAnswer = {
@@ -256,7 +251,7 @@ describe('answers over the wire', () => {
     };
     const outcome = await readEnvelope();
     expect(outcome.kind).toBe('ok');
-    const envelope = (outcome as { value: JsonObject }).value;
+    const envelope = (outcome as { envelope: JsonObject }).envelope;
     expect(envelope.Message).toBe('Zoë');
     expect(isLosslessNumber(envelope.Data) && envelope.Data.value).toBe('12345678901234567890');
   });
@@ -268,14 +263,14 @@ describe('answers over the wire', () => {
     };
     await expect(readEnvelope()).resolves.toMatchObject({
       kind: 'ok',
-      value: { Message: 'ZoÃ«' },
+      envelope: { Message: 'ZoÃ«' },
     });
   });
 
   it('fails on a broken connection', async () => {
     setConfigForTests({ serviceBaseUrl: 'http://127.0.0.1:1/' });
     try {
-      await expect(readEnvelope()).resolves.toMatchObject({ kind: 'failed', reported: false });
+      await expect(readEnvelope()).resolves.toMatchObject({ kind: 'failed' });
     } finally {
       const { port } = server.address() as AddressInfo;
       setConfigForTests({

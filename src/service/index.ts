@@ -6,12 +6,16 @@ export {
   failureText,
   NO_NETWORK_SHORT_TEXT,
   NO_NETWORK_TEXT,
+  readOrReport,
   request,
   RequestTimeoutError,
   type FailureReport,
-  type OkContext,
+  type HandledOutcome,
+  type OkOutcome,
+  type ReadOutcome,
   type RequestOptions,
   type RequestOutcome,
+  type UnreportedFailure,
 } from './protocol';
 export { ApiHelper } from './apiHelper';
 export {

@@ -1,243 +1,238 @@
 /**
  * One typed function per operation of the service. Each builds its request
  * from the catalogue (key order, fixed values) and runs the request
- * procedure; see `request` for the options and the outcome.
+ * procedure; see `request` for the options, the outcome and how a screen
+ * writes its sequence of requests.
  */
 import type { OperationName, RequestFields } from './catalogue';
-import type { JsonObject } from './json';
 import { request, type RequestOptions, type RequestOutcome } from './protocol';
 
 export * from './catalogue';
 
-type Options<N extends OperationName, T> = RequestOptions<N, T>;
-type Result<T> = Promise<RequestOutcome<T>>;
+type Options<N extends OperationName> = RequestOptions<N>;
+type Result = Promise<RequestOutcome>;
 
 /** Signs in: the CNIC as typed (with dashes) and the password; appVersion is filled in. */
-export function login<T = JsonObject>(
-  fields: RequestFields<'LOGIN'>,
-  options: Options<'LOGIN', T>,
-): Result<T> {
+export function login(fields: RequestFields<'LOGIN'>, options: Options<'LOGIN'>): Result {
   return request('LOGIN', fields, options);
 }
 
 /** The cards of the CNIC just accepted by LOGIN. */
-export function getDashboard<T = JsonObject>(
+export function getDashboard(
   fields: RequestFields<'GetDashboard'>,
-  options: Options<'GetDashboard', T>,
-): Result<T> {
+  options: Options<'GetDashboard'>,
+): Result {
   return request('GetDashboard', fields, options);
 }
 
 /** Registers a member (sign-up form). */
-export function createLogin<T = JsonObject>(
+export function createLogin(
   fields: RequestFields<'CreateLogin'>,
-  options: Options<'CreateLogin', T>,
-): Result<T> {
+  options: Options<'CreateLogin'>,
+): Result {
   return request('CreateLogin', fields, options);
 }
 
 /** Asks for a one-time password to reset the password. */
-export function forgotPassword<T = JsonObject>(
+export function forgotPassword(
   fields: RequestFields<'ForgotPassword'>,
-  options: Options<'ForgotPassword', T>,
-): Result<T> {
+  options: Options<'ForgotPassword'>,
+): Result {
   return request('ForgotPassword', fields, options);
 }
 
 /** Sets the password with the one-time password. */
-export function otpVerification<T = JsonObject>(
+export function otpVerification(
   fields: RequestFields<'OTPVerification'>,
-  options: Options<'OTPVerification', T>,
-): Result<T> {
+  options: Options<'OTPVerification'>,
+): Result {
   return request('OTPVerification', fields, options);
 }
 
 /** Changes the mobile number or e-mail address (updateTag "MOB" or "Email"). */
-export function updateUserData<T = JsonObject>(
+export function updateUserData(
   fields: RequestFields<'UpdateUserData'>,
-  options: Options<'UpdateUserData', T>,
-): Result<T> {
+  options: Options<'UpdateUserData'>,
+): Result {
   return request('UpdateUserData', fields, options);
 }
 
 /** Submitted claims of the selected card. */
-export function getPaidClaim<T = JsonObject>(
+export function getPaidClaim(
   fields: RequestFields<'GetPaidClaim'>,
-  options: Options<'GetPaidClaim', T>,
-): Result<T> {
+  options: Options<'GetPaidClaim'>,
+): Result {
   return request('GetPaidClaim', fields, options);
 }
 
 /** Pending claims of the selected card. */
-export function getPendingClaim<T = JsonObject>(
+export function getPendingClaim(
   fields: RequestFields<'GetPendingClaim'>,
-  options: Options<'GetPendingClaim', T>,
-): Result<T> {
+  options: Options<'GetPendingClaim'>,
+): Result {
   return request('GetPendingClaim', fields, options);
 }
 
 /** E-health pre-intimations of the selected card. */
-export function eHealthClaimList<T = JsonObject>(
+export function eHealthClaimList(
   fields: RequestFields<'EHealthClaimList'>,
-  options: Options<'EHealthClaimList', T>,
-): Result<T> {
+  options: Options<'EHealthClaimList'>,
+): Result {
   return request('EHealthClaimList', fields, options);
 }
 
 /** One claim's details; policyNo is the selected card's policy. */
-export function getClaimDashboard<T = JsonObject>(
+export function getClaimDashboard(
   fields: RequestFields<'GetClaimDashboard'>,
-  options: Options<'GetClaimDashboard', T>,
-): Result<T> {
+  options: Options<'GetClaimDashboard'>,
+): Result {
   return request('GetClaimDashboard', fields, options);
 }
 
 /** One claim's attachments; policyNo is the selected card's policy. */
-export function getImages<T = JsonObject>(
+export function getImages(
   fields: RequestFields<'GetImages'>,
-  options: Options<'GetImages', T>,
-): Result<T> {
+  options: Options<'GetImages'>,
+): Result {
   return request('GetImages', fields, options);
 }
 
 /** Opens a claim (trackNo "0" for a new one) and answers its track number. */
-export function intimationTrackNo<T = JsonObject>(
+export function intimationTrackNo(
   fields: RequestFields<'IntimationTrackNo'>,
-  options: Options<'IntimationTrackNo', T>,
-): Result<T> {
+  options: Options<'IntimationTrackNo'>,
+): Result {
   return request('IntimationTrackNo', fields, options);
 }
 
 /** The claim natures. */
-export function getClaimNature<T = JsonObject>(options: Options<'GetClaimNature', T>): Result<T> {
+export function getClaimNature(options: Options<'GetClaimNature'>): Result {
   return request('GetClaimNature', {}, options);
 }
 
 /** The persons the selected card covers. */
-export function getDependentNew<T = JsonObject>(
+export function getDependentNew(
   fields: RequestFields<'GetDependentNew'>,
-  options: Options<'GetDependentNew', T>,
-): Result<T> {
+  options: Options<'GetDependentNew'>,
+): Result {
   return request('GetDependentNew', fields, options);
 }
 
 /** Uploads one document picture; id, imagePath and trackNumber are filled in. */
 export function transformClaimData(
   fields: RequestFields<'TransformClaimData'>,
-  options: Omit<Options<'TransformClaimData', undefined>, 'onOk'>,
-): Result<undefined> {
+  options: Options<'TransformClaimData'>,
+): Result {
   return request('TransformClaimData', fields, options);
 }
 
 /** All pharmacies. */
-export function getPharmacies<T = JsonObject>(options: Options<'GetPharmacies', T>): Result<T> {
+export function getPharmacies(options: Options<'GetPharmacies'>): Result {
   return request('GetPharmacies', {}, options);
 }
 
 /** The document types. */
-export function getDocumentTypes<T = JsonObject>(
-  options: Options<'GetDocumentTypes', T>,
-): Result<T> {
+export function getDocumentTypes(options: Options<'GetDocumentTypes'>): Result {
   return request('GetDocumentTypes', {}, options);
 }
 
 /** Deletes one attachment of a claim. */
-export function deleteImage<T = JsonObject>(
+export function deleteImage(
   fields: RequestFields<'DeleteImage'>,
-  options: Options<'DeleteImage', T>,
-): Result<T> {
+  options: Options<'DeleteImage'>,
+): Result {
   return request('DeleteImage', fields, options);
 }
 
 /** Submits a claim finally, with remarks. */
-export function finalizedIntimationTrackNo<T = JsonObject>(
+export function finalizedIntimationTrackNo(
   fields: RequestFields<'FinalizedIntimationTrackNo'>,
-  options: Options<'FinalizedIntimationTrackNo', T>,
-): Result<T> {
+  options: Options<'FinalizedIntimationTrackNo'>,
+): Result {
   return request('FinalizedIntimationTrackNo', fields, options);
 }
 
 /** Deletes a claim. */
-export function deleteIntimationTrackNo<T = JsonObject>(
+export function deleteIntimationTrackNo(
   fields: RequestFields<'DeleteIntimationTrackNo'>,
-  options: Options<'DeleteIntimationTrackNo', T>,
-): Result<T> {
+  options: Options<'DeleteIntimationTrackNo'>,
+): Result {
   return request('DeleteIntimationTrackNo', fields, options);
 }
 
 /** The e-health card's front image (Base64). */
-export function healthFrontCard<T = JsonObject>(
+export function healthFrontCard(
   fields: RequestFields<'HealthFrontCard'>,
-  options: Options<'HealthFrontCard', T>,
-): Result<T> {
+  options: Options<'HealthFrontCard'>,
+): Result {
   return request('HealthFrontCard', fields, options);
 }
 
 /** The e-health card's back image (Base64). */
-export function healthBackCard<T = JsonObject>(options: Options<'HealthBackCard', T>): Result<T> {
+export function healthBackCard(options: Options<'HealthBackCard'>): Result {
   return request('HealthBackCard', {}, options);
 }
 
 /** The hospital departments. */
-export function getHospitalDept<T = JsonObject>(
+export function getHospitalDept(
   fields: RequestFields<'GetHospitalDept'>,
-  options: Options<'GetHospitalDept', T>,
-): Result<T> {
+  options: Options<'GetHospitalDept'>,
+): Result {
   return request('GetHospitalDept', fields, options);
 }
 
 /** Asks for a cashless hospital admission. */
-export function ipdRequest<T = JsonObject>(
+export function ipdRequest(
   fields: RequestFields<'IPDRequest'>,
-  options: Options<'IPDRequest', T>,
-): Result<T> {
+  options: Options<'IPDRequest'>,
+): Result {
   return request('IPDRequest', fields, options);
 }
 
 /** The sub-covers of a covered person. */
-export function getSubCovers<T = JsonObject>(
+export function getSubCovers(
   fields: RequestFields<'GetSubCovers'>,
-  options: Options<'GetSubCovers', T>,
-): Result<T> {
+  options: Options<'GetSubCovers'>,
+): Result {
   return request('GetSubCovers', fields, options);
 }
 
 /** The card's limits. */
-export function getLimits<T = JsonObject>(
+export function getLimits(
   fields: RequestFields<'GetLimits'>,
-  options: Options<'GetLimits', T>,
-): Result<T> {
+  options: Options<'GetLimits'>,
+): Result {
   return request('GetLimits', fields, options);
 }
 
 /** Files an outpatient pre-intimation; the three services are booleans. */
-export function opdRequest<T = JsonObject>(
+export function opdRequest(
   fields: RequestFields<'OPDRequest'>,
-  options: Options<'OPDRequest', T>,
-): Result<T> {
+  options: Options<'OPDRequest'>,
+): Result {
   return request('OPDRequest', fields, options);
 }
 
 /** Files an enhancement of an outpatient claim; the three services are booleans. */
-export function opdRevisionRequest<T = JsonObject>(
+export function opdRevisionRequest(
   fields: RequestFields<'OPDRevisionRequest'>,
-  options: Options<'OPDRevisionRequest', T>,
-): Result<T> {
+  options: Options<'OPDRevisionRequest'>,
+): Result {
   return request('OPDRevisionRequest', fields, options);
 }
 
 /** The panel hospitals of a department. */
-export function getHospitals<T = JsonObject>(
+export function getHospitals(
   fields: RequestFields<'GetHospitals'>,
-  options: Options<'GetHospitals', T>,
-): Result<T> {
+  options: Options<'GetHospitals'>,
+): Result {
   return request('GetHospitals', fields, options);
 }
 
 /** The documents a claim nature requires. */
-export function getSubClaimNature<T = JsonObject>(
+export function getSubClaimNature(
   fields: RequestFields<'GetSubClaimNature'>,
-  options: Options<'GetSubClaimNature', T>,
-): Result<T> {
+  options: Options<'GetSubClaimNature'>,
+): Result {
   return request('GetSubClaimNature', fields, options);
 }

@@ -1,10 +1,12 @@
 import { setConfigForTests } from '../config';
 import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
 import { toastSlot } from '../platform/toast';
+import { whileBusy } from '../components/useBusyAction';
 import {
   createLogin,
   getClaimDashboard,
   getClaimNature,
+  getDashboard,
   getDependentNew,
   getPaidClaim,
   getSubClaimNature,
@@ -12,9 +14,9 @@ import {
   isLosslessNumber,
   login,
   opdRequest,
+  readOrReport,
   request,
   transformClaimData,
-  type JsonObject,
   type OperationName,
   type RequestFields,
 } from '.';
@@ -110,7 +112,7 @@ describe('network check', () => {
     ],
   ])('%s offline: a toast, busy cleared, nothing sent', async (_name, send, toast) => {
     platform.connectionType = 'none';
-    await expect(send()).resolves.toEqual({ kind: 'noNetwork' });
+    await expect(send()).resolves.toEqual({ kind: 'handled', cause: 'noNetwork' });
     expect(fake.sent()).toEqual([]);
     expect(events).toEqual(['busy off', toast]);
   });
@@ -143,29 +145,28 @@ describe('network check', () => {
 
 describe('busy indication and outcomes', () => {
   it.each<[string, FakeAnswer, string, string[]]>([
-    ['status 200', okEnvelope(), 'ok', []],
     [
       'status 404',
       { status: 404, json: { Message: 'gone' } },
-      'status',
+      'handled',
       [`long toast: ${NOT_FOUND}`],
     ],
     [
       'a 200 body that is not JSON',
       { text: '<html>' },
-      'failed',
+      'handled',
       ['long toast: Oops! Failed to get Login data'],
     ],
     [
       'a 200 body that is JSON but no object',
       { json: [true] },
-      'failed',
+      'handled',
       ['long toast: Oops! Failed to get Login data'],
     ],
     [
       'a broken connection',
       { error: 'Network request failed' },
-      'failed',
+      'handled',
       ['long toast: Oops! Failed to get Login data'],
     ],
   ])('%s: busy on, busy off, then the toast', async (_name, answer, kind, toasts) => {
@@ -175,58 +176,76 @@ describe('busy indication and outcomes', () => {
     expect(events).toEqual(['busy on', 'busy off', ...toasts]);
   });
 
-  it("an error thrown by the caller's reading of Data is a failure", async () => {
-    fake.answer('LOGIN', okEnvelope('yes'));
-    const outcome = await login(loginFields, {
-      ...loginOptions,
-      onOk: (envelope) => {
-        if (envelope.Data !== true) throw new Error('not accepted');
-        return true;
-      },
-    });
-    expect(outcome).toMatchObject({ kind: 'failed', reported: true });
-    expect(events).toEqual(['busy on', 'busy off', 'long toast: Oops! Failed to get Login data']);
-  });
-
-  it('hands the value of onOk back, and the envelope when there is none', async () => {
+  it('status 200: ok with the envelope, and busy stays on for the rest of the sequence', async () => {
     fake.answer('LOGIN', okEnvelope());
-    await expect(
-      login(loginFields, { ...loginOptions, onOk: (envelope) => envelope.Data === true }),
-    ).resolves.toEqual({ kind: 'ok', value: true });
     await expect(login(loginFields, loginOptions)).resolves.toEqual({
       kind: 'ok',
-      value: { Data: true, Message: null, Status: true },
+      envelope: { Data: true, Message: null, Status: true },
     });
+    expect(events).toEqual(['busy on']);
   });
 
-  it('keeps busy when the caller asks, but not after an error', async () => {
-    fake.answer('LOGIN', okEnvelope());
-    await login(loginFields, { ...loginOptions, onOk: (_, context) => context.keepBusy() });
-    expect(events).toEqual(['busy on']);
-
-    events.length = 0;
-    await login(loginFields, {
-      ...loginOptions,
-      onOk: (_, context) => {
-        context.keepBusy();
-        throw new Error('bad card');
-      },
+  it("an error thrown by the caller's reading of Data is the failure: busy off, then its message", async () => {
+    fake.answer('LOGIN', okEnvelope('yes'));
+    const outcome = await login(loginFields, loginOptions);
+    if (outcome.kind !== 'ok') throw new Error('expected ok');
+    const read = readOrReport(outcome, (envelope) => {
+      if (envelope.Data !== true) throw new Error('not accepted');
+      return true;
     });
+    expect(read).toMatchObject({ kind: 'handled', cause: 'failure' });
     expect(events).toEqual(['busy on', 'busy off', 'long toast: Oops! Failed to get Login data']);
   });
 
-  it('awaits an asynchronous onOk before clearing busy', async () => {
+  it('readOrReport hands back what the reader returns', async () => {
     fake.answer('LOGIN', okEnvelope());
-    const outcome = login(loginFields, {
-      ...loginOptions,
-      onOk: async () => {
-        await Promise.resolve();
-        events.push('read');
-        return 1;
-      },
+    const outcome = await login(loginFields, loginOptions);
+    expect(outcome.kind === 'ok' && readOrReport(outcome, (e) => e.Data === true)).toEqual({
+      kind: 'ok',
+      value: true,
     });
-    await expect(outcome).resolves.toEqual({ kind: 'ok', value: 1 });
-    expect(events).toEqual(['busy on', 'read', 'busy off']);
+  });
+
+  it('with a failure message of null, an unreadable Data is returned, not shown', async () => {
+    fake.answer('LOGIN', okEnvelope('yes'));
+    const outcome = await login(loginFields, { failureMessage: null, setBusy });
+    if (outcome.kind !== 'ok') throw new Error('expected ok');
+    const read = readOrReport(outcome, () => {
+      throw new Error('not a list');
+    });
+    expect(read).toMatchObject({ kind: 'failed', error: { message: 'not a list' } });
+    expect(events).toEqual(['busy on', 'busy off']);
+  });
+
+  it('a sequence run while busy: busy once around both requests, off after the last step', async () => {
+    fake.answer('LOGIN', okEnvelope());
+    fake.answer('GetDashboard', okEnvelope([]));
+    await whileBusy(setBusy, async (busy) => {
+      const first = await login(loginFields, { failureMessage: 'x', setBusy: busy });
+      if (first.kind !== 'ok') return;
+      events.push('signed in');
+      const second = await getDashboard({ cnic: 'c' }, { failureMessage: 'x', setBusy: busy });
+      if (second.kind !== 'ok') return;
+      events.push('cards read');
+    });
+    expect(events).toEqual(['busy on', 'signed in', 'busy on', 'cards read', 'busy off']);
+  });
+
+  it('a failing second request ends busy before its message, as the first would', async () => {
+    fake.answer('LOGIN', okEnvelope());
+    fake.answer('GetDashboard', { status: 500, text: '' });
+    await whileBusy(setBusy, async (busy) => {
+      const first = await login(loginFields, { failureMessage: 'x', setBusy: busy });
+      if (first.kind !== 'ok') return;
+      await getDashboard({ cnic: 'c' }, { failureMessage: 'x', setBusy: busy });
+    });
+    expect(events).toEqual([
+      'busy on',
+      'busy on',
+      'busy off',
+      `long toast: ${UNAVAILABLE}`,
+      'busy off',
+    ]);
   });
 
   it('stays busy while the answer is outstanding', async () => {
@@ -234,9 +253,9 @@ describe('busy indication and outcomes', () => {
     const outcome = login(loginFields, loginOptions);
     await waitUntil(() => held.requested);
     expect(events).toEqual(['busy on']);
-    held.release(okEnvelope());
-    await expect(outcome).resolves.toMatchObject({ kind: 'ok' });
-    expect(events).toEqual(['busy on', 'busy off']);
+    held.release({ status: 404, text: '' });
+    await expect(outcome).resolves.toMatchObject({ kind: 'handled', cause: 'status' });
+    expect(events).toEqual(['busy on', 'busy off', `long toast: ${NOT_FOUND}`]);
   });
 });
 
@@ -271,7 +290,7 @@ describe('time limit', () => {
       await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
       expect(events).toEqual(['busy on']);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(outcome).resolves.toMatchObject({ kind: 'failed' });
+      await expect(outcome).resolves.toMatchObject({ kind: 'handled', cause: 'failure' });
       const prefix =
         operation === 'CreateLogin'
           ? 'Failed to get registered: '
@@ -310,7 +329,7 @@ describe('failure message', () => {
 
   it('null leaves the report to the caller', async () => {
     const outcome = await createLogin(fields, { failureMessage: null, setBusy });
-    expect(outcome).toMatchObject({ kind: 'failed', reported: false });
+    expect(outcome).toMatchObject({ kind: 'failed' });
     expect((outcome as { error: Error }).error.message).toBe('Network request failed');
     expect(events).toEqual(['busy on', 'busy off']);
   });
@@ -389,7 +408,7 @@ describe('status handling by operation', () => {
       { policy: 'P', folio: 'F' },
       { failureMessage: null, variant: 'dashboardTab' },
     );
-    expect(outcome).toMatchObject({ kind: 'status', status: 500 });
+    expect(outcome).toMatchObject({ kind: 'handled', cause: 'status', status: 500 });
     expect(events).toEqual(['list toast: Unexpected error occurred!']);
   });
 
@@ -397,7 +416,7 @@ describe('status handling by operation', () => {
     fake.answer('TransformClaimData', { status: 200, text: 'not JSON at all' });
     await expect(transformClaimData(uploadFields, { failureMessage: 'x' })).resolves.toEqual({
       kind: 'ok',
-      value: undefined,
+      envelope: {},
     });
   });
 });
@@ -405,7 +424,8 @@ describe('status handling by operation', () => {
 describe('answer decoding', () => {
   const messageOf = async (answer: FakeAnswer) => {
     fake.answer('LOGIN', answer);
-    return login(loginFields, { ...loginOptions, onOk: (envelope) => envelope.Message });
+    const outcome = await login(loginFields, loginOptions);
+    return outcome.kind === 'ok' ? readOrReport(outcome, (envelope) => envelope.Message) : outcome;
   };
   const body = encodeUtf8('{"Data":true,"Message":"Zoë","Status":true}');
 
@@ -414,14 +434,17 @@ describe('answer decoding', () => {
     ['application/json; charset="UTF8"', { kind: 'ok', value: 'Zoë' }],
     ['application/json', { kind: 'ok', value: 'ZoÃ«' }],
     [null, { kind: 'ok', value: 'ZoÃ«' }],
-    ['application/json; charset=us-ascii', expect.objectContaining({ kind: 'failed' })],
+    ['application/json; charset=us-ascii', expect.objectContaining({ kind: 'handled' })],
   ])('Content-Type %j', async (contentType, outcome) => {
     await expect(messageOf({ bytes: body, contentType })).resolves.toEqual(outcome);
   });
 
   it('invalid UTF-8 is a failure', async () => {
     const bad = new Uint8Array([...encodeUtf8('{"Message":"'), 0xc3, 0x28, ...encodeUtf8('"}')]);
-    await expect(messageOf({ bytes: bad })).resolves.toMatchObject({ kind: 'failed' });
+    await expect(messageOf({ bytes: bad })).resolves.toMatchObject({
+      kind: 'handled',
+      cause: 'failure',
+    });
     expect(events.at(-1)).toBe('long toast: Oops! Failed to get Login data');
   });
 
@@ -429,11 +452,12 @@ describe('answer decoding', () => {
     fake.answer('IntimationTrackNo', {
       text: '{"Data":12345678901234567890,"Message":null,"Status":true}',
     });
-    const outcome = await intimationTrackNo(trackFields, {
-      failureMessage: 'x',
-      onOk: (envelope) => (isLosslessNumber(envelope.Data) ? envelope.Data.value : null),
-    });
-    expect(outcome).toEqual({ kind: 'ok', value: '12345678901234567890' });
+    const outcome = await intimationTrackNo(trackFields, { failureMessage: 'x' });
+    const trackNo =
+      outcome.kind === 'ok' &&
+      isLosslessNumber(outcome.envelope.Data) &&
+      outcome.envelope.Data.value;
+    expect(trackNo).toBe('12345678901234567890');
   });
 });
 
@@ -589,10 +613,10 @@ describe('what is sent', () => {
   it('refuses a missing value instead of sending null, ending in the failure message', async () => {
     const fields = { cnic: 'c' } as unknown as RequestFields<'LOGIN'>;
     const outcome = await request('LOGIN', fields, loginOptions);
-    expect(outcome).toMatchObject({ kind: 'failed', reported: true });
-    expect(outcome.kind === 'failed' && outcome.error.message).toContain(
-      '"password" must be a string',
-    );
+    expect(outcome).toMatchObject({ kind: 'handled', cause: 'failure' });
+    expect(
+      outcome.kind === 'handled' && outcome.cause === 'failure' && outcome.error.message,
+    ).toContain('"password" must be a string');
     expect(fake.sent()).toEqual([]);
     expect(events).toEqual(['busy on', 'busy off', 'long toast: Oops! Failed to get Login data']);
   });
@@ -604,11 +628,8 @@ describe('the fake service', () => {
     fake.answerOnce('LOGIN', okEnvelope('first'), okEnvelope('second'));
     const data: unknown[] = [];
     for (let i = 0; i < 3; i++) {
-      const outcome = await login(loginFields, {
-        ...loginOptions,
-        onOk: (envelope: JsonObject) => envelope.Data,
-      });
-      if (outcome.kind === 'ok') data.push(outcome.value);
+      const outcome = await login(loginFields, loginOptions);
+      if (outcome.kind === 'ok') data.push(outcome.envelope.Data);
     }
     expect(data).toEqual(['first', 'second', 'standing']);
   });

@@ -12,14 +12,26 @@
  *    because bodies carry members' personal data. Some operations log nothing.
  * 5. The body is decoded by the charset of its Content-Type and parsed as
  *    JSON keeping number lexemes, but only when something needs it.
- * 6. Status 200: the caller's `onOk` reads "Data" from the envelope.
- * 7. Any other status: the operation's status handling picks the toast.
+ * 6. Status 200: the outcome is `ok` with the envelope; busy stays on, because
+ *    the caller goes on with its sequence (see `useBusyAction`).
+ * 7. Any other status: busy off, then the operation's status handling picks the toast.
  * 8. Any error on the way (no route, a broken connection, the time limit, a
- *    body that is not JSON, an `onOk` that throws): the caller's failure
- *    message.
- * 9. The busy indication is cleared in every outcome, before any toast.
+ *    body that is not JSON): busy off, then the caller's failure message. The
+ *    caller's own reading of "Data" fails the same way through `readOrReport`.
  *
  * Nothing is retried, queued or cached.
+ *
+ * A screen writes its requests as one sequence, top to bottom:
+ *
+ *     const { busy, run } = useBusyAction();
+ *     const onLogin = () =>
+ *       run(async (setBusy) => {
+ *         const answer = await login(fields, { failureMessage: LOGIN_FAILED, setBusy });
+ *         if (answer.kind !== 'ok') return; // its message is already shown
+ *         const accepted = readOrReport(answer, (envelope) => envelope.Data === true);
+ *         if (accepted.kind !== 'ok') return;
+ *         ...
+ *       });
  */
 import { config } from '../config';
 import { logLine } from '../platform/diagnosticLog';
@@ -54,33 +66,34 @@ export const NO_NETWORK_SHORT_TEXT = 'No internet connection';
  */
 export type FailureReport = string | ((error: Error) => void) | null;
 
-export type OkContext = {
-  /** Leaves the busy indication on after this answer (the caller goes on with another step). */
-  keepBusy(): void;
-};
-
-type CommonOptions<T> = {
+type CommonOptions = {
   failureMessage: FailureReport;
+  /** The caller's busy flag; pass the one `run` hands to the sequence. */
   setBusy?: (busy: boolean) => void;
-  /** Reads "Data" of a status-200 envelope; what it throws becomes the failure. Default: the envelope. */
-  onOk?: (envelope: JsonObject, context: OkContext) => T | Promise<T>;
 };
 
 type VariantOption<N extends OperationName> = [VariantName<N>] extends [never]
   ? { variant?: undefined }
   : { variant: VariantName<N> };
 
-export type RequestOptions<N extends OperationName, T> = CommonOptions<T> & VariantOption<N>;
+export type RequestOptions<N extends OperationName> = CommonOptions & VariantOption<N>;
 
-export type RequestOutcome<T> =
-  /** Status 200, and `onOk` returned this. */
-  | { kind: 'ok'; value: T }
-  /** No network: the toast is shown and nothing was sent. */
-  | { kind: 'noNetwork' }
-  /** Another status: the notice of the operation's status handling is shown. */
-  | { kind: 'status'; status: number; notice: Notice }
-  /** An error; `reported` is false when the failure message was null. */
-  | { kind: 'failed'; error: Error; reported: boolean };
+/** Status 200. The envelope is empty for an operation whose answer has no body to read. */
+export type OkOutcome = { kind: 'ok'; envelope: JsonObject };
+
+/** The member has been told already: the no-network toast, the status notice or the failure message. */
+export type HandledOutcome =
+  | { kind: 'handled'; cause: 'noNetwork' }
+  | { kind: 'handled'; cause: 'status'; status: number; notice: Notice }
+  | { kind: 'handled'; cause: 'failure'; error: Error };
+
+/** An error with a failure message of null: nothing is shown, the caller reports it. */
+export type UnreportedFailure = { kind: 'failed'; error: Error };
+
+export type RequestOutcome = OkOutcome | HandledOutcome | UnreportedFailure;
+
+/** What `readOrReport` gives: the value read, or the failure as the request would have given it. */
+export type ReadOutcome<T> = { kind: 'ok'; value: T } | HandledOutcome | UnreportedFailure;
 
 /** The request took longer than its operation allows; it is treated like a broken connection. */
 export class RequestTimeoutError extends Error {
@@ -99,33 +112,66 @@ export function failureText(message: string, error: Error): string {
   return message.endsWith(': ') ? message + describeError(error) : message;
 }
 
-export function request<N extends OperationName, T = JsonObject>(
+export function request<N extends OperationName>(
   operation: N,
   fields: RequestFields<N>,
-  options: RequestOptions<N, T>,
-): Promise<RequestOutcome<T>> {
-  return carryOut(operation, fields, options as CommonOptions<T> & { variant?: string });
+  options: RequestOptions<N>,
+): Promise<RequestOutcome> {
+  return carryOut(operation, fields, options as CommonOptions & { variant?: string });
 }
 
-async function carryOut<T>(
+/** How an ok outcome's failure is reported, should the caller find its "Data" unreadable. */
+const failureOfAnswer = new WeakMap<
+  OkOutcome,
+  (error: Error) => HandledOutcome | UnreportedFailure
+>();
+
+/**
+ * Reads an answer's envelope with `read`. What `read` throws ends the busy
+ * indication and shows the operation's failure message, exactly as an
+ * unreadable answer would.
+ */
+export function readOrReport<T>(
+  answer: OkOutcome,
+  read: (envelope: JsonObject) => T,
+): ReadOutcome<T> {
+  try {
+    return { kind: 'ok', value: read(answer.envelope) };
+  } catch (thrown) {
+    const fail = failureOfAnswer.get(answer);
+    if (fail === undefined) throw thrown;
+    return fail(asError(thrown));
+  }
+}
+
+function asError(thrown: unknown): Error {
+  return thrown instanceof Error ? thrown : new Error(String(thrown));
+}
+
+async function carryOut(
   operation: OperationName,
   fields: object,
-  options: CommonOptions<T> & { variant?: string },
-): Promise<RequestOutcome<T>> {
+  options: CommonOptions & { variant?: string },
+): Promise<RequestOutcome> {
   const entry = entryOf(operation);
   const behaviour = behaviourOf(operation, options.variant);
   const setBusy = options.setBusy ?? (() => undefined);
+  const fail = (error: Error): HandledOutcome | UnreportedFailure => {
+    setBusy(false);
+    if (options.failureMessage === null) return { kind: 'failed', error };
+    reportFailure(options.failureMessage, error);
+    return { kind: 'handled', cause: 'failure', error };
+  };
 
   if (entry.networkCheck && !(await ApiHelper.isInternetConnected())) {
     setBusy(false);
     if (behaviour.handling.kind === 'messageOnly') showShortToast(NO_NETWORK_SHORT_TEXT);
     else showLongToast(NO_NETWORK_TEXT);
-    return { kind: 'noNetwork' };
+    return { kind: 'handled', cause: 'noNetwork' };
   }
 
   setBusy(true);
-  let keepBusy = false;
-  let outcome: RequestOutcome<T>;
+  let notice: { status: number; notice: Notice };
   try {
     // A missing or mistyped value is refused here, before anything is sent.
     const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
@@ -134,30 +180,26 @@ async function carryOut<T>(
     const json = once(() => parseJson(text()));
     writeToLog(operation, behaviour.log, answer, text);
     if (answer.status === 200) {
-      let value: T;
-      if (entry.answer === 'statusOnly') {
-        value = undefined as T;
-      } else {
-        const envelope = json();
-        if (!isJsonObject(envelope)) throw new TypeError('The answer is not a JSON object');
-        const context: OkContext = { keepBusy: () => void (keepBusy = true) };
-        value = options.onOk ? await options.onOk(envelope, context) : (envelope as T);
+      let envelope: JsonObject = {};
+      if (entry.answer !== 'statusOnly') {
+        const parsed = json();
+        if (!isJsonObject(parsed)) throw new TypeError('The answer is not a JSON object');
+        envelope = parsed;
       }
-      outcome = { kind: 'ok', value };
-    } else {
-      const notice = noticeForStatus(behaviour.handling, answer.status, json);
-      outcome = { kind: 'status', status: answer.status, notice };
+      const ok: OkOutcome = { kind: 'ok', envelope };
+      failureOfAnswer.set(ok, fail);
+      return ok;
     }
+    notice = {
+      status: answer.status,
+      notice: noticeForStatus(behaviour.handling, answer.status, json),
+    };
   } catch (thrown) {
-    keepBusy = false;
-    const error = thrown instanceof Error ? thrown : new Error(String(thrown));
-    outcome = { kind: 'failed', error, reported: options.failureMessage !== null };
+    return fail(asError(thrown));
   }
-  if (!keepBusy) setBusy(false);
-
-  if (outcome.kind === 'status') showNotice(outcome.notice);
-  if (outcome.kind === 'failed') reportFailure(options.failureMessage, outcome.error);
-  return outcome;
+  setBusy(false);
+  showNotice(notice.notice);
+  return { kind: 'handled', cause: 'status', ...notice };
 }
 
 function showNotice(notice: Notice): void {

@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+
+export type SetBusy = (busy: boolean) => void;
+
+/** A screen's sequence of requests; it hands `setBusy` to each request it sends. */
+export type BusySequence = (setBusy: SetBusy) => Promise<void>;
+
+/**
+ * Runs a sequence of requests and ends the busy indication when it is done.
+ * The requests themselves switch busy on once they send, and off before a
+ * toast of theirs, so the flag covers the whole sequence (sign-in and then
+ * the card list) without any step keeping it alive by hand.
+ */
+export async function whileBusy(setBusy: SetBusy, sequence: BusySequence): Promise<void> {
+  try {
+    await sequence(setBusy);
+  } finally {
+    setBusy(false);
+  }
+}
+
+/**
+ * A screen's busy flag and the one way to send from a tap:
+ *
+ *     const { busy, run } = useBusyAction();
+ *     const onProceed = () =>
+ *       run(async (setBusy) => {
+ *         const answer = await createLogin(fields, { failureMessage: FAILED, setBusy });
+ *         if (answer.kind !== 'ok') return;
+ *         ...
+ *       });
+ *
+ * A tap while an earlier sequence is still running is ignored (one request
+ * per tap). The guard is a ref, not state, so two taps within one frame
+ * still send once. Checks that need no request (empty fields) go before
+ * `run`, so they are never swallowed.
+ */
+export function useBusyAction(): { busy: boolean; run: (sequence: BusySequence) => Promise<void> } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = useCallback(async (sequence: BusySequence) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await whileBusy(setBusy, sequence);
+    } finally {
+      running.current = false;
+    }
+  }, []);
+  return { busy, run };
+}
