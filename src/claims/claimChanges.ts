@@ -1,10 +1,12 @@
 import { openBusyDialog, type BusyDialogHandle } from '../components/BusyDialog';
+import { whileBusy } from '../components/useBusyAction';
 import { showLongToast } from '../platform/toast';
 import {
   answerMessage,
   deleteImage,
   deleteIntimationTrackNo,
   finalizedIntimationTrackNo,
+  readOrReport,
   type JsonObject,
 } from '../service';
 
@@ -46,30 +48,33 @@ export async function deleteAttachement(
   policy: string,
   trackNo: string,
 ): Promise<boolean> {
-  const outcome = await deleteImage(
-    { id, policyNo: policy, trackNo },
-    {
-      setBusy: busyDialogSwitch(),
-      failureMessage: ATTACHMENT_DELETE_FAILED,
-      onOk: readConfirmation,
-    },
+  // Read while the spinner shows; the toast follows once it is closed.
+  const answer = await whileBusy(busyDialogSwitch(), async (setBusy) =>
+    readOrReport(
+      await deleteImage(
+        { id, policyNo: policy, trackNo },
+        { setBusy, failureMessage: ATTACHMENT_DELETE_FAILED },
+      ),
+      readConfirmation,
+    ),
   );
-  if (outcome.kind !== 'ok') return false;
-  return reportConfirmation(outcome.value, ATTACHMENT_DELETED, ATTACHMENT_NOT_DELETED);
+  if (answer.kind !== 'ok') return false;
+  return reportConfirmation(answer.value, ATTACHMENT_DELETED, ATTACHMENT_NOT_DELETED);
 }
 
 /** Deletes the whole claim; true when the service confirmed it (the toast is shown). */
 export async function deleteClaim(policy: string, trackNumber: string): Promise<boolean> {
-  const outcome = await deleteIntimationTrackNo(
-    { policy, trackNo: trackNumber },
-    {
-      setBusy: busyDialogSwitch(),
-      failureMessage: CLAIM_DELETE_FAILED,
-      onOk: readConfirmation,
-    },
+  const answer = await whileBusy(busyDialogSwitch(), async (setBusy) =>
+    readOrReport(
+      await deleteIntimationTrackNo(
+        { policy, trackNo: trackNumber },
+        { setBusy, failureMessage: CLAIM_DELETE_FAILED },
+      ),
+      readConfirmation,
+    ),
   );
-  if (outcome.kind !== 'ok') return false;
-  return reportConfirmation(outcome.value, CLAIM_DELETED, CLAIM_NOT_DELETED);
+  if (answer.kind !== 'ok') return false;
+  return reportConfirmation(answer.value, CLAIM_DELETED, CLAIM_NOT_DELETED);
 }
 
 function reportConfirmation(answer: Confirmation, done: string, refused: string): boolean {
@@ -90,16 +95,16 @@ export async function finalSubmitClaim(
   remarks: string,
   trackNo: string,
 ): Promise<boolean> {
-  const outcome = await finalizedIntimationTrackNo(
-    { cnic: card.cnic, folio: card.folio, trackNo, remarks },
-    {
-      failureMessage: CLAIM_SUBMIT_FAILED,
-      onOk: (envelope) => envelope.Data === true || notSubmittedText(envelope),
-    },
+  const answer = readOrReport(
+    await finalizedIntimationTrackNo(
+      { cnic: card.cnic, folio: card.folio, trackNo, remarks },
+      { failureMessage: CLAIM_SUBMIT_FAILED },
+    ),
+    (envelope) => envelope.Data === true || notSubmittedText(envelope),
   );
-  if (outcome.kind !== 'ok') return false;
-  if (outcome.value === true) return true;
-  showLongToast(outcome.value);
+  if (answer.kind !== 'ok') return false;
+  if (answer.value === true) return true;
+  showLongToast(answer.value);
   return false;
 }
 

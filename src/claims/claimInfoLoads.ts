@@ -3,7 +3,7 @@ import { showShortToast } from '../platform/toast';
 import { ClaimDashboard } from '../records/claimDashboard';
 import { readDataList } from '../records/dataList';
 import { ImageMetaData } from '../records/imageMetaData';
-import { describeError, getClaimDashboard, getImages } from '../service';
+import { describeError, getClaimDashboard, getImages, readOrReport } from '../service';
 import { Dashboard } from '../session/dashboard';
 
 export const CLAIM_LOAD_FAILED = 'Failed to load claim data';
@@ -24,28 +24,26 @@ function selectedPolicy(): string | null {
 export async function getClaimData(trackNo: string): Promise<readonly ClaimDashboard[]> {
   const policyNo = selectedPolicy();
   if (policyNo === null) return [];
-  const outcome = await getClaimDashboard(
-    { policyNo, trackNo },
-    {
-      variant: 'claimInfo',
-      failureMessage: reportLoadFailure,
-      onOk: (envelope) => readDataList(envelope.Data, ClaimDashboard),
-    },
+  const answer = readOrReport(
+    await getClaimDashboard(
+      { policyNo, trackNo },
+      { variant: 'claimInfo', failureMessage: reportLoadFailure },
+    ),
+    (envelope) => readDataList(envelope.Data, ClaimDashboard),
   );
-  return outcome.kind === 'ok' ? outcome.value : [];
+  return answer.kind === 'ok' ? answer.value : [];
 }
 
 /** The claim's attachments, one record per uploaded document. Never fails outwards. */
 export async function getInvoiceAttachements(trackNo: string): Promise<readonly ImageMetaData[]> {
   const policyNo = selectedPolicy();
   if (policyNo === null) return [];
-  const outcome = await getImages(
-    { policyNo, trackNo },
-    {
-      variant: 'claimInfo',
-      failureMessage: reportLoadFailure,
-      onOk: (envelope) => readDataList(envelope.Data, ImageMetaData),
-    },
+  const answer = readOrReport(
+    await getImages(
+      { policyNo, trackNo },
+      { variant: 'claimInfo', failureMessage: reportLoadFailure },
+    ),
+    (envelope) => readDataList(envelope.Data, ImageMetaData),
   );
-  return outcome.kind === 'ok' ? outcome.value : [];
+  return answer.kind === 'ok' ? answer.value : [];
 }

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 export type SetBusy = (busy: boolean) => void;
 
 /** A screen's sequence of requests; it hands `setBusy` to each request it sends. */
-export type BusySequence = (setBusy: SetBusy) => Promise<void>;
+export type BusySequence<T> = (setBusy: SetBusy) => Promise<T>;
 
 /**
  * Runs a sequence of requests and ends the busy indication when it is done.
@@ -11,9 +11,9 @@ export type BusySequence = (setBusy: SetBusy) => Promise<void>;
  * toast of theirs, so the flag covers the whole sequence (sign-in and then
  * the card list) without any step keeping it alive by hand.
  */
-export async function whileBusy(setBusy: SetBusy, sequence: BusySequence): Promise<void> {
+export async function whileBusy<T>(setBusy: SetBusy, sequence: BusySequence<T>): Promise<T> {
   try {
-    await sequence(setBusy);
+    return await sequence(setBusy);
   } finally {
     setBusy(false);
   }
@@ -33,16 +33,21 @@ export async function whileBusy(setBusy: SetBusy, sequence: BusySequence): Promi
  * A tap while an earlier sequence is still running is ignored (one request
  * per tap). The guard is a ref, not state, so two taps within one frame
  * still send once. Checks that need no request (empty fields) go before
- * `run`, so they are never swallowed.
+ * `run`, so they are never swallowed. `run` resolves with what the sequence
+ * returns, or undefined for an ignored tap. A toast that must follow the end
+ * of busy goes after `run` (or `whileBusy`), reading what the sequence returned.
  */
-export function useBusyAction(): { busy: boolean; run: (sequence: BusySequence) => Promise<void> } {
+export function useBusyAction(): {
+  busy: boolean;
+  run: <T>(sequence: BusySequence<T>) => Promise<T | undefined>;
+} {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const run = useCallback(async (sequence: BusySequence) => {
-    if (running.current) return;
+  const run = useCallback(async <T>(sequence: BusySequence<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
     running.current = true;
     try {
-      await whileBusy(setBusy, sequence);
+      return await whileBusy(setBusy, sequence);
     } finally {
       running.current = false;
     }

@@ -7,8 +7,9 @@ import {
   answerMessage,
   getHospitals,
   getPharmacies,
+  readOrReport,
   type JsonObject,
-  type RequestOutcome,
+  type ReadOutcome,
 } from '../service';
 
 export const HOSPITALS_FAILED = 'Oops! Failed to get hospital';
@@ -24,24 +25,18 @@ function readPlaces<T>(envelope: JsonObject, record: RecordReader<T>): readonly 
 }
 
 /** Every outcome has been reported by now; only a read list counts. */
-function entriesOf<T>(outcome: RequestOutcome<readonly T[]>): readonly T[] {
+function entriesOf<T>(outcome: ReadOutcome<readonly T[]>): readonly T[] {
   return outcome.kind === 'ok' ? outcome.value : [];
 }
 
 /** The panel hospitals of a department for the card's policy; empty after any failure. */
 export async function getAllHospital(policy: string, dept: string): Promise<readonly Hospital[]> {
-  const outcome = await getHospitals(
-    { policy, dept },
-    { failureMessage: HOSPITALS_FAILED, onOk: (envelope) => readPlaces(envelope, Hospital) },
-  );
-  return entriesOf(outcome);
+  const outcome = await getHospitals({ policy, dept }, { failureMessage: HOSPITALS_FAILED });
+  return entriesOf(readOrReport(outcome, (envelope) => readPlaces(envelope, Hospital)));
 }
 
 /** All pharmacies; empty after any failure. */
 export async function getAllPharmacy(): Promise<readonly Pharmacy[]> {
-  const outcome = await getPharmacies({
-    failureMessage: PHARMACIES_FAILED,
-    onOk: (envelope) => readPlaces(envelope, Pharmacy),
-  });
-  return entriesOf(outcome);
+  const outcome = await getPharmacies({ failureMessage: PHARMACIES_FAILED });
+  return entriesOf(readOrReport(outcome, (envelope) => readPlaces(envelope, Pharmacy)));
 }

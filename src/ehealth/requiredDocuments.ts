@@ -2,7 +2,7 @@ import { logLine } from '../platform/diagnosticLog';
 import { showShortToast } from '../platform/toast';
 import { readDataList } from '../records/dataList';
 import { RequiredDocument } from '../records/requiredDocument';
-import { describeError, getSubClaimNature } from '../service';
+import { describeError, getSubClaimNature, readOrReport } from '../service';
 
 export const REQUIRED_DOCUMENTS_FAILED = 'Failed to load required documents';
 
@@ -15,8 +15,10 @@ export async function fetchDocuments(claimNatureId: string): Promise<readonly Re
         logLine(`Error in fetching required documents: ${describeError(error)}`);
         showShortToast(REQUIRED_DOCUMENTS_FAILED);
       },
-      onOk: (envelope) => readDataList(envelope.Data, RequiredDocument),
     },
   );
-  return outcome.kind === 'ok' ? outcome.value : [];
+  const documents = readOrReport(outcome, (envelope) =>
+    readDataList(envelope.Data, RequiredDocument),
+  );
+  return documents.kind === 'ok' ? documents.value : [];
 }

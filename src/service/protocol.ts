@@ -129,16 +129,18 @@ const failureOfAnswer = new WeakMap<
 /**
  * Reads an answer's envelope with `read`. What `read` throws ends the busy
  * indication and shows the operation's failure message, exactly as an
- * unreadable answer would.
+ * unreadable answer would. An outcome other than ok is handed back as it is,
+ * so `readOrReport(await getPharmacies(...), readList)` is one step.
  */
 export function readOrReport<T>(
-  answer: OkOutcome,
+  outcome: RequestOutcome,
   read: (envelope: JsonObject) => T,
 ): ReadOutcome<T> {
+  if (outcome.kind !== 'ok') return outcome;
   try {
-    return { kind: 'ok', value: read(answer.envelope) };
+    return { kind: 'ok', value: read(outcome.envelope) };
   } catch (thrown) {
-    const fail = failureOfAnswer.get(answer);
+    const fail = failureOfAnswer.get(outcome);
     if (fail === undefined) throw thrown;
     return fail(asError(thrown));
   }

@@ -57,7 +57,8 @@ describe('a redirect', () => {
         res.end('{"Message":"Moved"}');
       };
       await expect(createLogin()).resolves.toMatchObject({
-        kind: 'status',
+        kind: 'handled',
+        cause: 'status',
         status,
         notice: { message: 'Moved' },
       });
