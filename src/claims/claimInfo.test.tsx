@@ -2,10 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import { installFakeService, type FakeService } from '../service/testing/fakeService';
+import {
+  installFakeService,
+  type FakeAnswer,
+  type FakeService,
+} from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
+import { paidClaimJson, pendingClaimJson } from './testing/claimFixtures';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const TRACK = '20260000123';
@@ -93,13 +98,116 @@ describe('claim review', () => {
     expect(screen.getByLabelText('View Medicine Bill')).toBeTruthy();
   });
 
-  it('says "No Attachements found" for an empty list and after a failed load', async () => {
-    fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
-    fake.answerOnce('GetImages', { json: envelope([]) });
-    fake.answerOnce('GetImages', { status: 500, json: { Message: 'Images are offline' } });
-    const platform = await openReview();
-    expect(screen.getByText('No Attachements found')).toBeTruthy();
-    expect(toastTexts(platform)).toEqual([]);
+  it.each([
+    ['an empty list', { json: envelope([]) }, []],
+    [
+      'a failed load',
+      { status: 500, json: { Message: 'Images are offline' } },
+      ['Images are offline'],
+    ],
+    ['an unreadable record', { json: envelope([{ billNo: 7 }]) }, ['Failed to load claim data']],
+  ] as [string, FakeAnswer, string[]][])(
+    'says "No Attachements found" after %s',
+    async (_, answer, toasts) => {
+      fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
+      fake.answer('GetImages', answer);
+      const platform = await openReview();
+      expect(screen.getByText('No Attachements found')).toBeTruthy();
+      expect(toastTexts(platform)).toEqual(toasts);
+    },
+  );
+
+  it.each([
+    [
+      '1',
+      'Consultancy Receipt',
+      [
+        'Hospital: City Clinic',
+        'Date of visit: 05/12/2026',
+        'Invoice no: INV-88',
+        'Bill amount: 1500',
+      ],
+    ],
+    [
+      '2',
+      'Consultant Prescription',
+      ['Hospital: City Clinic', 'Date of visit: 05/12/2026', 'Diagnosis: Flu'],
+    ],
+    [
+      '3',
+      'Medicine Bill',
+      [
+        'Invoice no: INV-88',
+        'Date of invoice: 06/12/2026',
+        'Pharmacy: Green Cross',
+        'Bill amount: 1500',
+      ],
+    ],
+    [
+      '4',
+      'Lab Invoice',
+      [
+        'Invoice no: INV-88',
+        'Date of invoice: 06/12/2026',
+        'Pharmacy: Green Cross',
+        'Bill amount: 1500',
+        'Lab Name: ',
+      ],
+    ],
+    ['5', 'Lab Report', ['Lab Name: ']],
+    ['7', undefined, []],
+  ])('shows a document of type %s with its label and rows', async (code, label, rows) => {
+    answerClaim([
+      attachmentJson({
+        docTypeCode: code,
+        hospName: 'City Clinic',
+        visitDate: '05/12/2026',
+        diagnosis: 'Flu',
+        pharmacyName: 'Green Cross',
+        labName: null,
+      }),
+    ]);
+    await openReview();
+    const card = within(screen.getByTestId('attachment-card'));
+    const texts = card
+      .queryAllByText(/[A-Za-z]/) // not the icons' glyphs
+      .map((t) => [t.props.children].flat().join(''));
+    expect(texts).toEqual(label === undefined ? rows : [label, ...rows]);
+    expect(card.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('opens the picture of an attachment, or says there is none', async () => {
+    answerClaim([attachmentJson({ imagePath: null })]);
+    await openReview();
+    await tap(screen.getByLabelText('View Medicine Bill'));
+    expect(screen.getByText('No image available')).toBeTruthy();
+  });
+
+  it('opens the required documents of the claim nature and lists them', async () => {
+    answerClaim();
+    fake.answer('GetSubClaimNature', {
+      json: envelope([{ description: 'Original bills', distId: '1', id: '9', importance: 'Y' }]),
+    });
+    await openReview({ isPendingClaim: false, canUpdate: false });
+    await tap(screen.getByLabelText('Required documents'));
+    expect(screen.getByText('Required Documents')).toBeTruthy();
+    expect(screen.getByText('Original bills')).toBeTruthy();
+    expect(fake.sent('GetSubClaimNature')[0].body).toEqual({ id: '3' });
+  });
+
+  it('loads again when uncovered by a screen, not when a dialog closes', async () => {
+    answerClaim();
+    fake.answer('GetSubClaimNature', { json: envelope([]) });
+    await openReview();
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(1);
+    await tap(screen.getByLabelText('Delete claim'));
+    await tap(screen.getByText('Cancel'));
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(1);
+    await tap(screen.getByLabelText('Required documents'));
+    await tap(screen.getByLabelText('Back'));
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(2);
+    expect(fake.sent('GetImages')).toHaveLength(2);
+    expect(screen.getByText('Patient Name: Sana Imran')).toBeTruthy();
   });
 
   it('says "No details found for this claim" when the detail comes back empty', async () => {
@@ -133,14 +241,37 @@ describe('claim review', () => {
   it('offline says "No internet connection" and sends nothing', async () => {
     Dashboard.loadCardList([ACTIVE_CARD]);
     Dashboard.selectCard(0);
-    await renderApp('HealthLogin', (platform) => {
-      platform.connectionType = 'none';
+    const { platform } = await renderApp('HealthLogin', (doubles) => {
+      doubles.connectionType = 'none';
     });
     await act(async () => {
       push('ClaimInfo', { trackNo: TRACK, isPendingClaim: true, canUpdate: true });
     });
     await settle();
+    expect(toastTexts(platform)).toEqual(['No internet connection']);
     expect(fake.sent()).toHaveLength(0);
     expect(screen.getByText('No details found for this claim')).toBeTruthy();
+  });
+});
+
+describe('opening a claim from the claim lists', () => {
+  it.each([
+    ['a pending claim the member may change', 'Claim 20260000123', true, true],
+    ['a pending claim that may no longer change', 'Claim 20260000123', false, false],
+    ['a submitted claim', 'Claim RC-2026-004581', true, false],
+  ])('opens the review of %s', async (_, title, updateStatus, offered) => {
+    Dashboard.loadCardList([ACTIVE_CARD]);
+    fake.answer('GetPendingClaim', {
+      json: envelope([pendingClaimJson({ trackNo: TRACK, updateStatus })]),
+    });
+    fake.answer('GetPaidClaim', { json: envelope([paidClaimJson({ trackNo: TRACK })]) });
+    answerClaim();
+    await renderApp('MyHomePage');
+    await tap(screen.getByText('Claims List'));
+    if (title.includes('RC-')) await tap(screen.getByText('Submitted'));
+    await tap(screen.getByText(title));
+    expect(screen.getByText('Patient Name: Sana Imran')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete claim') !== null).toBe(offered);
+    expect(screen.queryByText('Submit') !== null).toBe(offered);
   });
 });

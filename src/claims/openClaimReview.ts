@@ -1,3 +1,5 @@
+import { push } from '../navigation';
+
 /** What the claim review screen is opened with. */
 export type ClaimReviewOpening = {
   trackNo: string;
@@ -6,11 +8,7 @@ export type ClaimReviewOpening = {
   updateStatus: boolean;
 };
 
-/**
- * Opens the claim review screen for a claim whose details and attachments
- * were just fetched. The review screen is not part of the app yet, so this
- * opens nothing; its push belongs here.
- */
-export function openClaimReview(opening: ClaimReviewOpening): void {
-  void opening;
+/** Opens the claim review screen for a claim whose details and attachments were just fetched. */
+export function openClaimReview({ trackNo, isPending, updateStatus }: ClaimReviewOpening): void {
+  push('ClaimInfo', { trackNo, isPendingClaim: isPending, canUpdate: updateStatus });
 }

@@ -1,10 +1,6 @@
-import type { JsonObject, JsonValue } from '../../service';
+import type { JsonObject } from '../../service';
 
-export const envelope = (data: JsonValue, extra: JsonObject = {}): JsonObject => ({
-  Data: data,
-  Message: null,
-  ...extra,
-});
+export { envelope } from '../../testing/answers';
 
 export function claimDetailJson(overrides: JsonObject = {}): JsonObject {
   return {
