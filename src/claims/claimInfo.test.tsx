@@ -7,6 +7,7 @@ import {
   type FakeAnswer,
   type FakeService,
 } from '../service/testing/fakeService';
+import { LosslessNumber } from '../service';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
@@ -105,7 +106,11 @@ describe('claim review', () => {
       { status: 500, json: { Message: 'Images are offline' } },
       ['Images are offline'],
     ],
-    ['an unreadable record', { json: envelope([{ billNo: 7 }]) }, ['Failed to load claim data']],
+    [
+      'an unreadable record',
+      { json: envelope([{ billNo: new LosslessNumber('7') }]) },
+      ['Failed to load claim data'],
+    ],
   ] as [string, FakeAnswer, string[]][])(
     'says "No Attachements found" after %s',
     async (_, answer, toasts) => {
