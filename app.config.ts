@@ -50,6 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.ACCESS_NETWORK_STATE',
     ],
+    // The template's extras the app never uses. The storage pair stays only as
+    // the photo and gallery modules declare it, up to Android 12L.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     config: { googleMaps: { apiKey: settings.MAPS_API_KEY } },
   },
   web: { favicon: './assets/images/icon.png', bundler: 'metro' },
@@ -74,7 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
-    ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
+    [
+      'expo-build-properties',
+      { android: { usesCleartextTraffic: !release, enableMinifyInReleaseBuilds: true } },
+    ],
+    './plugins/withAndroidRelease',
   ],
   extra: { ...settings, release },
 });

@@ -1,0 +1,159 @@
+// The Android project as a release is built from it: the intents the app asks
+// the system about, release signing with the owner's own key, and fetch
+// without OkHttp's cache, redirects and silent retries. Plain JavaScript:
+// config plugins are loaded by Node without a TypeScript step.
+const {
+  withAndroidManifest,
+  withAppBuildGradle,
+  withMainApplication,
+} = require('expo/config-plugins');
+
+/** Addresses handed to the platform; from Android 11 on, canOpenURL sees only declared ones. */
+const QUERIED_SCHEMES = ['tel', 'mailto'];
+
+/**
+ * The release key comes from Gradle properties (-P or ~/.gradle/gradle.properties)
+ * or the environment, never from the repository.
+ */
+const SIGNING_SETTINGS = [
+  'RELEASE_STORE_FILE',
+  'RELEASE_STORE_PASSWORD',
+  'RELEASE_KEY_ALIAS',
+  'RELEASE_KEY_PASSWORD',
+];
+
+const viewIntent = (scheme) => ({
+  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+  data: [{ $: { 'android:scheme': scheme } }],
+});
+
+/** Adds a VIEW intent for each scheme to the manifest's <queries>, once. */
+function addIntentQueries(manifest, schemes = QUERIED_SCHEMES) {
+  const root = manifest.manifest;
+  root.queries = root.queries ?? [];
+  if (root.queries.length === 0) root.queries.push({});
+  const queries = root.queries[0];
+  queries.intent = queries.intent ?? [];
+  const declared = (scheme) =>
+    queries.intent.some(
+      (intent) =>
+        (intent.action ?? []).some((a) => a.$?.['android:name'] === 'android.intent.action.VIEW') &&
+        (intent.data ?? []).some((d) => d.$?.['android:scheme'] === scheme),
+    );
+  for (const scheme of schemes) {
+    if (!declared(scheme)) queries.intent.push(viewIntent(scheme));
+  }
+  return manifest;
+}
+
+const SIGNING_MARK = "// Release signing: the owner's key";
+
+/**
+ * Signs release builds with the key named by the four settings, and stops a
+ * release build that has none, rather than signing it with the debug key as
+ * the template does.
+ */
+function useReleaseSigning(gradle) {
+  if (gradle.includes(SIGNING_MARK)) return gradle;
+  const debugSigning = /(signingConfigs\s*\{\s*debug\s*\{[^}]*\})/;
+  const releaseUsesDebugKey = /(release\s*\{[^}]*?)signingConfig signingConfigs\.debug/;
+  if (!debugSigning.test(gradle) || !releaseUsesDebugKey.test(gradle)) {
+    throw new Error('app/build.gradle no longer has the signing blocks this plugin rewrites.');
+  }
+  const reads = SIGNING_SETTINGS.map(
+    (name) => `def ${camel(name)} = findProperty('${name}') ?: System.getenv('${name}')`,
+  ).join('\n');
+  const header = `${SIGNING_MARK}, from Gradle properties or the environment.
+${reads}
+def releaseSigningGiven = [${SIGNING_SETTINGS.map(camel).join(', ')}].every { it }
+gradle.taskGraph.whenReady { graph ->
+    if (!releaseSigningGiven && graph.allTasks.any { it.name ==~ /(assemble|bundle|package)Release.*/ }) {
+        throw new GradleException("A release build needs ${SIGNING_SETTINGS.join(', ')} (Gradle properties or environment).")
+    }
+}
+
+android {`;
+  return gradle
+    .replace(/^android \{/m, header)
+    .replace(
+      debugSigning,
+      `$1
+        release {
+            if (releaseSigningGiven) {
+                storeFile file(releaseStoreFile)
+                storePassword releaseStorePassword
+                keyAlias releaseKeyAlias
+                keyPassword releaseKeyPassword
+            }
+        }`,
+    )
+    .replace(releaseUsesDebugKey, '$1signingConfig signingConfigs.release');
+}
+
+function camel(name) {
+  return name.toLowerCase().replace(/_([a-z])/g, (_, c) => c.toUpperCase());
+}
+
+const NETWORK_MARK = '// Each request stands alone';
+
+/**
+ * fetch and XMLHttpRequest get OkHttp without its disk cache, without
+ * following redirects (a 307 would re-send a sign-in's password to wherever
+ * it points) and without retrying a request whose connection dropped.
+ * Images and web views keep their own clients.
+ */
+function useStandaloneRequests(source) {
+  if (source.includes(NETWORK_MARK)) return source;
+  const onCreate = /override fun onCreate\(\) \{\n(\s*)super\.onCreate\(\)\n/;
+  if (!onCreate.test(source) || !/^import /m.test(source)) {
+    throw new Error('MainApplication.kt no longer has the onCreate this plugin extends.');
+  }
+  return source
+    .replace(
+      /^(import [^\n]+\n)/m,
+      `import com.facebook.react.modules.network.CustomClientBuilder
+import com.facebook.react.modules.network.NetworkingModule
+$1`,
+    )
+    .replace(
+      onCreate,
+      (
+        whole,
+        indent,
+      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry.
+${indent}NetworkingModule.setCustomClientBuilder(
+${indent}  CustomClientBuilder { builder ->
+${indent}    builder
+${indent}      .cache(null)
+${indent}      .followRedirects(false)
+${indent}      .followSslRedirects(false)
+${indent}      .retryOnConnectionFailure(false)
+${indent}  }
+${indent})
+`,
+    );
+}
+
+function withAndroidRelease(config) {
+  config = withAndroidManifest(config, (c) => {
+    addIntentQueries(c.modResults);
+    return c;
+  });
+  config = withAppBuildGradle(config, (c) => {
+    if (c.modResults.language !== 'groovy') throw new Error('app/build.gradle must be Groovy.');
+    c.modResults.contents = useReleaseSigning(c.modResults.contents);
+    return c;
+  });
+  config = withMainApplication(config, (c) => {
+    if (c.modResults.language !== 'kt') throw new Error('MainApplication must be Kotlin.');
+    c.modResults.contents = useStandaloneRequests(c.modResults.contents);
+    return c;
+  });
+  return config;
+}
+
+module.exports = withAndroidRelease;
+module.exports.addIntentQueries = addIntentQueries;
+module.exports.useReleaseSigning = useReleaseSigning;
+module.exports.useStandaloneRequests = useStandaloneRequests;
+module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
