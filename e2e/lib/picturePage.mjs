@@ -1,5 +1,6 @@
-// A blank Chromium page carrying the web build's picture preparation on its
-// own, so tests and the benchmark can run it without the whole app.
+// A blank Chromium page carrying the web build's picture adapters (picker,
+// preparation, gallery saver) on their own, so tests and the benchmark can
+// run them without the whole app.
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +17,11 @@ const here =
 const root = join(here, '..', '..');
 
 const entry = `
+import { saveImageToGallery } from './src/platform/gallerySaver.web';
+import { pickPicture } from './src/platform/picturePicker.web';
 import { resizeImage } from './src/platform/resizeImage.web';
+window.pickPicture = pickPicture;
+window.saveImageToGallery = saveImageToGallery;
 async function fromBlob(blob) {
   try {
     return await resizeImage({ uri: 'picture', blob });

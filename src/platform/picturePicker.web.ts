@@ -3,7 +3,11 @@ import type { PickedPicture, PicturePicker, PictureSource } from './picturePicke
 
 export type { PickedPicture, PicturePicker, PictureSource };
 
-/** Marks the file chooser while it is open, so a browser test can set a file on it. */
+/**
+ * Marks the chooser's input while it is open. Browser tests answer the chooser
+ * through Playwright's "filechooser" event: headless Chromium closes a chooser
+ * nobody watches at once, which reads as the member backing out.
+ */
 export const PICTURE_INPUT_ID = 'picture-picker-input';
 
 // A page has no camera or gallery of its own: both go through the browser's
