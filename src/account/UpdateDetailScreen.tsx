@@ -10,6 +10,7 @@ import { showLongToast } from '../platform/toast';
 import { colors, green, grey } from '../theme';
 import { updateContactDetail, variantOf } from './contactUpdate';
 import { useBusyAction } from '../components/useBusyAction';
+import { useSelectedCard } from '../session/cards';
 
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 
@@ -18,13 +19,14 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
   const variant = variantOf(route.params.mode);
   const [value, setValue] = useState('');
   const { busy, run } = useBusyAction();
+  const card = useSelectedCard();
 
   const onUpdate = () => {
     if (value === '') {
       showLongToast(variant.emptyMessage);
       return;
     }
-    void run((setBusy) => updateContactDetail(value, variant, setBusy));
+    void run((setBusy) => updateContactDetail(card, value, variant, setBusy));
   };
 
   return (

@@ -1,12 +1,11 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { ContactOption } from './ContactOption';
 import { push } from '../navigation';
-import { Dashboard } from '../session/dashboard';
+import { useSelectedCard } from '../session/cards';
 import { grey } from '../theme';
 
 type Props = { openDrawer: () => void };
@@ -19,15 +18,13 @@ type Option = {
   mode: 'mobile' | 'email' | null;
 };
 
-const selectedCard = () => Dashboard.selectedOrNull();
-
 /**
  * The shell's "Profile" page: the mobile number and e-mail address of the
  * selected card, each leading to its update screen. Without a card the
  * entries show no value.
  */
 export function UpdateProfileClaimScreen({ openDrawer }: Props) {
-  const card = useSyncExternalStore(Dashboard.subscribe, selectedCard);
+  const card = useSelectedCard();
   const options: readonly Option[] = [
     {
       icon: 'phone',

@@ -6,7 +6,8 @@ import type { SetBusy } from '../components/useBusyAction';
 import { push } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import { failureText, updateUserData } from '../service';
-import { Dashboard } from '../session/dashboard';
+import type { DashboardData } from '../records/dashboardData';
+import { NoCardSelectedError } from '../session/dashboard';
 import { isConfirmed } from './confirmation';
 
 export type ContactVariant = {
@@ -54,23 +55,20 @@ export function variantOf(mode: string): ContactVariant {
 export const UPDATE_FAILED = 'Failed to update details: ';
 
 /**
- * Sends the new mobile number or e-mail address as typed, for the selected
- * card; success opens a new home shell.
+ * Sends the new mobile number or e-mail address as typed, for the card; success opens a new home shell.
  */
 export async function updateContactDetail(
+  card: DashboardData | null,
   value: string,
   variant: ContactVariant,
   setBusy: SetBusy,
 ): Promise<void> {
-  let folio: string;
-  let cnic: string;
-  try {
-    ({ folio, cnic } = Dashboard.selectedPolicyData);
-  } catch (error) {
+  if (card === null) {
     // A member without cards has no card to update.
-    showLongToast(failureText(UPDATE_FAILED, error as Error));
+    showLongToast(failureText(UPDATE_FAILED, new NoCardSelectedError()));
     return;
   }
+  const { folio, cnic } = card;
   const answer = await updateUserData(
     { folio, cnic, mobEmail: value, updateTag: variant.updateTag },
     { failureMessage: UPDATE_FAILED, setBusy },

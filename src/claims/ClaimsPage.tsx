@@ -10,11 +10,12 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { LoadStateView } from '../components/LoadStateView';
+import { describeError } from '../service';
 import { grey } from '../theme';
 import { PendingClaimEntry, SubmittedClaimEntry } from './ClaimEntries';
 import type { PaidClaimsPlace } from './claimLists';
 import { ClaimsTabStrip } from './ClaimsTabStrip';
-import { ClaimTabPage } from './ClaimTabPage';
 import { useClaimLists } from './useClaimLists';
 
 const TAB_LABELS = ['Pending', 'Submitted'] as const;
@@ -74,10 +75,12 @@ export function ClaimsPage({ place }: Props) {
         style={styles.pager}
       >
         <View style={pageSize}>
-          <ClaimTabPage
+          <LoadStateView
             testID="pending-claims"
+            look="sheet"
             state={pending}
-            renderEntry={(claim) => (
+            failedText={describeError}
+            renderItem={(claim) => (
               <PendingClaimEntry
                 claim={claim}
                 onPress={() => openClaim(true, claim.trackNo, claim.updateStatus)}
@@ -86,10 +89,12 @@ export function ClaimsPage({ place }: Props) {
           />
         </View>
         <View style={pageSize}>
-          <ClaimTabPage
+          <LoadStateView
             testID="submitted-claims"
+            look="sheet"
             state={paid}
-            renderEntry={(claim) => (
+            failedText={describeError}
+            renderItem={(claim) => (
               <SubmittedClaimEntry
                 claim={claim}
                 onPress={() => openClaim(false, claim.trackNo, false)}

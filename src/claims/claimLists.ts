@@ -3,6 +3,7 @@ import { readDataListSkippingNulls } from '../records/dataList';
 import { PaidClaim } from '../records/paidClaim';
 import { PendingClaim } from '../records/pendingClaim';
 import type { RecordReader } from '../records/read';
+import type { DashboardData } from '../records/dashboardData';
 import {
   getPaidClaim,
   getPendingClaim,
@@ -11,7 +12,6 @@ import {
   type RequestOutcome,
   type VariantName,
 } from '../service';
-import { Dashboard } from '../session/dashboard';
 
 /** Where the submitted list is shown; the "My Claims" screen also logs its answers. */
 export type PaidClaimsPlace = VariantName<'GetPaidClaim'>;
@@ -41,9 +41,10 @@ function listOf<T>(
   return list.kind === 'ok' ? list.value : null;
 }
 
-/** The selected card's pending claims: a non-empty list, or null for nothing. */
-export async function fetchPendingClaims(): Promise<readonly PendingClaim[] | null> {
-  const card = Dashboard.selectedPolicyData;
+/** The card's pending claims: a non-empty list, or null for nothing. */
+export async function fetchPendingClaims(
+  card: DashboardData,
+): Promise<readonly PendingClaim[] | null> {
   const outcome = await getPendingClaim(
     { policy: card.policy, folio: card.folio },
     { failureMessage: null },
@@ -51,11 +52,11 @@ export async function fetchPendingClaims(): Promise<readonly PendingClaim[] | nu
   return listOf(outcome, (envelope) => readClaimList(envelope, PendingClaim));
 }
 
-/** The selected card's submitted (paid) claims: a non-empty list, or null for nothing. */
+/** The card's submitted (paid) claims: a non-empty list, or null for nothing. */
 export async function fetchPaidClaims(
+  card: DashboardData,
   place: PaidClaimsPlace,
 ): Promise<readonly PaidClaim[] | null> {
-  const card = Dashboard.selectedPolicyData;
   const outcome = await getPaidClaim(
     { policy: card.policy, folio: card.folio },
     { variant: place, failureMessage: null },

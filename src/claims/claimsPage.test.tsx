@@ -9,7 +9,7 @@ import {
   type FakeService,
 } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
-import { ACTIVE_CARD } from '../testing/cards';
+import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { fonts } from '../theme';
 import { openClaimReview } from './openClaimReview';
@@ -77,6 +77,28 @@ function answerLists(pending: FakeAnswer, paid: FakeAnswer) {
 
 const someLists = () =>
   answerLists({ json: envelope([pendingClaimJson()]) }, { json: envelope([paidClaimJson()]) });
+
+describe('claims page and the selected card', () => {
+  it("never shows another card's claims: a late answer for the old card is dropped", async () => {
+    const forFirstCard = fake.answerLater('GetPendingClaim');
+    fake.answerOnce('GetPendingClaim', {
+      json: envelope([pendingClaimJson({ trackNo: '20260000202' })]),
+    });
+    fake.answer('GetPaidClaim', { json: envelope(null) });
+    Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+    await renderApp('MyHomePage');
+    await myClaims.open();
+
+    await act(async () => Dashboard.selectCard(1));
+    await settle();
+    forFirstCard.release({ json: envelope([pendingClaimJson({ trackNo: '20260000101' })]) });
+    await settle();
+
+    expect(fake.sent('GetPendingClaim').map((r) => r.body.policy)).toEqual(['GHI-1', 'GHI-2']);
+    expect(pendingPage().queryByText('Claim 20260000101')).toBeNull();
+    expect(pendingPage().getByText('Claim 20260000202')).toBeTruthy();
+  });
+});
 
 describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
   it('shows a progress circle in each tab until its answer comes', async () => {

@@ -3,7 +3,7 @@ import { readDataList } from '../records/dataList';
 import { ClaimDashboard } from '../records/claimDashboard';
 import { ImageMetaData } from '../records/imageMetaData';
 import { getClaimDashboard, getImages, readOrReport } from '../service';
-import { Dashboard } from '../session/dashboard';
+import type { DashboardData } from '../records/dashboardData';
 import { openClaimReview } from './openClaimReview';
 
 export const CLAIM_DATA_FAILED = 'Oops! Failed to get claim data';
@@ -12,9 +12,8 @@ export const ATTACHMENT_DATA_FAILED = 'Oops! Failed to get attachment data';
 /** Redraws the claims page, which fetches both lists again. */
 type Redraw = () => void;
 
-/** The selected card's policy; a claim opened with no card selected fails with `failureMessage`. */
-function selectedPolicy(failureMessage: string): string | null {
-  const card = Dashboard.selectedOrNull();
+/** The card's policy; a claim opened with no card selected fails with `failureMessage`. */
+function policyOf(card: DashboardData | null, failureMessage: string): string | null {
   if (card === null) showLongToast(failureMessage);
   return card?.policy ?? null;
 }
@@ -26,21 +25,22 @@ function selectedPolicy(failureMessage: string): string | null {
  * the page.
  */
 export async function openClaim(
+  card: DashboardData | null,
   isPending: boolean,
   trackNo: string,
   updateStatus: boolean,
   redraw: Redraw,
 ): Promise<void> {
-  if (!(await fetchClaimDetails(trackNo))) return;
+  if (!(await fetchClaimDetails(card, trackNo))) return;
   redraw();
-  if (!(await fetchClaimAttachments(trackNo))) return;
+  if (!(await fetchClaimAttachments(card, trackNo))) return;
   redraw();
   openClaimReview({ trackNo, isPending, updateStatus });
 }
 
 /** True when the claim's details came and could be read. */
-async function fetchClaimDetails(trackNo: string): Promise<boolean> {
-  const policyNo = selectedPolicy(CLAIM_DATA_FAILED);
+async function fetchClaimDetails(card: DashboardData | null, trackNo: string): Promise<boolean> {
+  const policyNo = policyOf(card, CLAIM_DATA_FAILED);
   if (policyNo === null) return false;
   const answer = await getClaimDashboard(
     { policyNo, trackNo },
@@ -53,8 +53,11 @@ async function fetchClaimDetails(trackNo: string): Promise<boolean> {
 }
 
 /** True when the claim's attachments came and could be read. */
-export async function fetchClaimAttachments(trackNo: string): Promise<boolean> {
-  const policyNo = selectedPolicy(ATTACHMENT_DATA_FAILED);
+export async function fetchClaimAttachments(
+  card: DashboardData | null,
+  trackNo: string,
+): Promise<boolean> {
+  const policyNo = policyOf(card, ATTACHMENT_DATA_FAILED);
   if (policyNo === null) return false;
   const answer = await getImages(
     { policyNo, trackNo },

@@ -1,21 +1,31 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { navigationRef } from '../navigation';
-import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
 import { useBusyAction } from '../components/useBusyAction';
 import { useLatestFetch } from '../components/useLatestFetch';
+import { navigationRef } from '../navigation';
+import type { DashboardData } from '../records/dashboardData';
+import { requireCard, useSelectedCard } from '../session/cards';
+import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
 import { openClaim as openClaimInSteps } from './openClaim';
+
+const fetchPendingOfCard = async (card: DashboardData | null) =>
+  fetchPendingClaims(requireCard(card));
 
 /**
  * The claims page's state: both lists, loaded again whenever the page is
  * shown (also after a screen pushed over it is popped) and after each
- * successful step of opening a claim. The page keeps no claims between loads.
+ * successful step of opening a claim. The page keeps no claims between loads,
+ * and shows a list only for the card it was fetched for.
  */
 export function useClaimLists(place: PaidClaimsPlace) {
-  const pending = useLatestFetch(fetchPendingClaims);
-  const fetchPaid = useCallback(() => fetchPaidClaims(place), [place]);
-  const paid = useLatestFetch(fetchPaid);
+  const card = useSelectedCard();
+  const pending = useLatestFetch(card, fetchPendingOfCard);
+  const fetchPaid = useCallback(
+    async (of: DashboardData | null) => fetchPaidClaims(requireCard(of), place),
+    [place],
+  );
+  const paid = useLatestFetch(card, fetchPaid);
   const startPending = pending.start;
   const startPaid = paid.start;
 
@@ -40,8 +50,8 @@ export function useClaimLists(place: PaidClaimsPlace) {
   const { run } = useBusyAction();
   const openClaim = useCallback(
     (isPending: boolean, trackNo: string, updateStatus: boolean) =>
-      void run(() => openClaimInSteps(isPending, trackNo, updateStatus, refresh)),
-    [run, refresh],
+      void run(() => openClaimInSteps(card, isPending, trackNo, updateStatus, refresh)),
+    [run, card, refresh],
   );
 
   return { pending: pending.state, paid: paid.state, openClaim };

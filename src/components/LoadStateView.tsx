@@ -1,2 +1,108 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors, grey } from '../theme';
+import type { FetchState } from './useLatestFetch';
+
 /** What every list shows when its load found nothing. */
 export const NO_DATA_TEXT = 'Oops! No data found';
+
+type Props<T> = {
+  /** From `useLatestFetch`; an empty list counts as nothing found. */
+  state: FetchState<readonly T[]>;
+  renderItem: (item: T) => ReactElement;
+  /** The text shown for a failed load. */
+  failedText: (error: Error) => string;
+  emptyText?: string;
+  /** "sheet": the entries on a white sheet with rounded top corners, the failure at the top. */
+  look?: 'plain' | 'sheet';
+  testID?: string;
+};
+
+/**
+ * The four states of every list: a progress circle while loading, the
+ * failure's text, the empty text, or the entries.
+ */
+export function LoadStateView<T>({
+  state,
+  renderItem,
+  failedText,
+  emptyText = NO_DATA_TEXT,
+  look = 'plain',
+  testID,
+}: Props<T>) {
+  const styles = looks[look];
+  return (
+    <View style={shared.fill} testID={testID}>
+      {content()}
+    </View>
+  );
+
+  function content() {
+    switch (state.kind) {
+      case 'running':
+        return (
+          <View style={shared.centred}>
+            <ActivityIndicator size="large" color={colors.darkGreen} testID="claims-progress" />
+          </View>
+        );
+      case 'failed':
+        return (
+          <View style={styles.failureFrame}>
+            <Text style={styles.failure}>{failedText(state.error)}</Text>
+          </View>
+        );
+      case 'nothing':
+        return <Empty text={emptyText} style={styles.empty} />;
+      case 'done':
+        if (state.value.length === 0) return <Empty text={emptyText} style={styles.empty} />;
+        return (
+          <View style={styles.listFrame}>
+            <FlatList
+              data={state.value}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => renderItem(item)}
+              contentContainerStyle={styles.list}
+            />
+          </View>
+        );
+    }
+  }
+}
+
+function Empty({ text, style }: { text: string; style: object }) {
+  return (
+    <View style={shared.centred}>
+      <Text style={style}>{text}</Text>
+    </View>
+  );
+}
+
+const shared = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+});
+
+const looks = {
+  plain: StyleSheet.create({
+    failureFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+    failure: { fontSize: 14, textAlign: 'center' },
+    empty: { fontSize: 18, color: grey[600], textAlign: 'center' },
+    listFrame: { flex: 1 },
+    list: { paddingBottom: 24 },
+  }),
+  sheet: StyleSheet.create({
+    failureFrame: {},
+    failure: { padding: 16, fontSize: 14 },
+    empty: { fontSize: 18, textAlign: 'center' },
+    listFrame: {
+      flex: 1,
+      marginTop: 12,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      overflow: 'hidden',
+    },
+    list: { paddingTop: 12, paddingBottom: 24 },
+  }),
+};

@@ -7,17 +7,22 @@ export type FetchState<T> =
   | { kind: 'nothing' }
   | { kind: 'done'; value: T };
 
+const RUNNING: FetchState<never> = { kind: 'running' };
+
 /**
- * Runs `fetcher` when `start` is called and keeps the state of the latest
- * run. A newer start supersedes the older run: the older answer is ignored
- * when it arrives, as is every answer that arrives after the component left.
+ * Runs `fetcher(key)` when `start` is called and keeps the state of the
+ * latest run. A newer start supersedes the older run: the older answer is
+ * ignored when it arrives, as is every answer that arrives after the
+ * component left. The state belongs to the key it was fetched for (the
+ * selected card, say): once the key changes, the old result is no longer
+ * shown and the state reads as running until `start` is called again.
  * `fetcher` must be stable (module level or memoized); `null` means nothing.
  */
-export function useLatestFetch<T>(fetcher: () => Promise<T | null>): {
-  state: FetchState<T>;
-  start: () => void;
-} {
-  const [state, setState] = useState<FetchState<T>>({ kind: 'running' });
+export function useLatestFetch<K, T>(
+  key: K,
+  fetcher: (key: K) => Promise<T | null>,
+): { state: FetchState<T>; start: () => void } {
+  const [latest, setLatest] = useState<{ key: K; state: FetchState<T> }>({ key, state: RUNNING });
   const generation = useRef(0);
   // Flipped off when the component leaves, so late answers and late starts do nothing.
   const mounted = useRef(true);
@@ -33,11 +38,11 @@ export function useLatestFetch<T>(fetcher: () => Promise<T | null>): {
   const start = useCallback(() => {
     if (!mounted.current) return;
     const mine = ++generation.current;
-    setState({ kind: 'running' });
-    const settle = (next: FetchState<T>) => {
-      if (mine === generation.current) setState(next);
+    setLatest({ key, state: RUNNING });
+    const settle = (state: FetchState<T>) => {
+      if (mine === generation.current) setLatest({ key, state });
     };
-    fetcher().then(
+    fetcher(key).then(
       (value) => settle(value === null ? { kind: 'nothing' } : { kind: 'done', value }),
       (thrown: unknown) =>
         settle({
@@ -45,7 +50,7 @@ export function useLatestFetch<T>(fetcher: () => Promise<T | null>): {
           error: thrown instanceof Error ? thrown : new Error(String(thrown)),
         }),
     );
-  }, [fetcher]);
+  }, [key, fetcher]);
 
-  return { state, start };
+  return { state: Object.is(latest.key, key) ? latest.state : RUNNING, start };
 }

@@ -1,7 +1,7 @@
 import { readDataList } from '../records/dataList';
 import { Claim } from '../records/claim';
+import type { DashboardData } from '../records/dashboardData';
 import { describeError, eHealthClaimList, readOrReport, type JsonObject } from '../service';
-import { Dashboard } from '../session/dashboard';
 
 /** The list could not be loaded: a status other than 200, or "Status" false with "Data". */
 export class LoadClaimsError extends Error {
@@ -29,11 +29,10 @@ function readAnswer(envelope: JsonObject): readonly Claim[] | null {
 }
 
 /**
- * The selected card's e-health pre-intimations: a list (maybe empty), null
+ * The card's e-health pre-intimations: a list (maybe empty), null
  * for nothing (also without network, after its toast), or a failure.
  */
-export async function fetchClaims(): Promise<readonly Claim[] | null> {
-  const card = Dashboard.selectedPolicyData;
+export async function fetchClaims(card: DashboardData): Promise<readonly Claim[] | null> {
   const outcome = await eHealthClaimList(
     { policy: card.policy, folio: card.folio },
     { failureMessage: null },

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { Page, push } from '../navigation';
-import { Dashboard } from '../session/dashboard';
+import { useCards, useSelectedCard } from '../session/cards';
 import { colors, green, grey } from '../theme';
 import { AboutUsView } from './AboutUsView';
 import { _launchPhoneDialPad } from './dialPad';
@@ -79,7 +79,8 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
 
 /** Tab 0: the carousel, the service tiles, the "My Claims" row and the helpline button. */
 function DashboardContent() {
-  const cards = useSyncExternalStore(Dashboard.subscribe, () => Dashboard.dashboardDataList);
+  const cards = useCards();
+  const card = useSelectedCard();
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -96,7 +97,7 @@ function DashboardContent() {
               key={tile.caption}
               accessibilityRole="button"
               style={styles.tile}
-              onPress={() => tapTile(tile)}
+              onPress={() => tapTile(tile, card)}
             >
               <Image source={tile.picture} style={styles.tilePicture} />
               <Text style={styles.tileCaption}>{tile.caption}</Text>

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PageDots } from '../components/PageDots';
-import type { DashboardData } from '../records/dashboardData';
 import { showListToast } from '../platform/toast';
+import { useCards } from '../session/cards';
 import { Dashboard } from '../session/dashboard';
 import { PolicyCard } from './PolicyCard';
 
@@ -12,10 +12,6 @@ export const POLICY_CHANGED_MESSAGE =
   'Your policy has been changed. You are going further with the selected card.';
 
 const HEIGHT = 200;
-
-function useCards(): readonly DashboardData[] {
-  return useSyncExternalStore(Dashboard.subscribe, () => Dashboard.dashboardDataList);
-}
 
 /** The member's cards; the card in view is the selected card of the whole app. */
 export function PolicyCardCarousel() {

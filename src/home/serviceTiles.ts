@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { push } from '../navigation';
 import { isCardActive } from '../records/dates';
 import { showLongToast } from '../platform/toast';
-import { Dashboard } from '../session/dashboard';
+import type { DashboardData } from '../records/dashboardData';
 
 export type ServiceTile = {
   caption: string;
@@ -37,9 +37,12 @@ export const SERVICE_TILES: readonly ServiceTile[] = [
 ];
 
 /** With no card selected (the member has none) a guarded tile counts as not active. */
-export function tapTile(tile: ServiceTile, now: Date = new Date()): void {
+export function tapTile(
+  tile: ServiceTile,
+  card: DashboardData | null,
+  now: Date = new Date(),
+): void {
   if (tile.inactiveMessage !== null) {
-    const card = Dashboard.selectedOrNull();
     if (card === null || !isCardActive(card, now)) {
       showLongToast(tile.inactiveMessage);
       return;
