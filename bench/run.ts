@@ -13,6 +13,7 @@ import { parse as losslessParse } from 'lossless-json';
 import { decodeText, encodeUtf8, setPlatformAsciiDecoding } from '../src/service/charset';
 import { parseJson } from '../src/service/json';
 import { runOnHermes } from './hermes/run';
+import { runPickListBenchmark } from './pickListFilter';
 
 const RUNS = 30;
 const HERMES_RUNS = 7;
@@ -125,4 +126,7 @@ function printRow(row: Row, note = ''): void {
   );
 }
 
-if (require.main === module) runBenchmarks();
+if (require.main === module) {
+  runBenchmarks();
+  runPickListBenchmark();
+}
