@@ -11,6 +11,9 @@ import { CompleteImageScreen } from './claims/CompleteImageScreen';
 import { MyClaimScreen } from './claims/MyClaimScreen';
 import { ECardClaimsScreen } from './ehealth/ECardClaimsScreen';
 import { RequiredDocHealthScreen } from './ehealth/RequiredDocHealthScreen';
+import { EHealthCardScreen } from './ehealth/EHealthCardScreen';
+import { MyPlanScreen } from './ehealth/MyPlanScreen';
+import { OPDFormScreen } from './ehealth/OPDFormScreen';
 import { SearchableHospitalList } from './ehealth/SearchableHospitalList';
 import { SearchablePharmacyList } from './ehealth/SearchablePharmacyList';
 import { UnderstandClaimScreen } from './ehealth/UnderstandClaimScreen';
@@ -35,6 +38,9 @@ export const routeTable: RouteTable = {
   ECardClaims: ECardClaimsScreen,
   SearchableHospitalList,
   SearchablePharmacyList,
+  EHealthCard: EHealthCardScreen,
+  OPDForm: OPDFormScreen,
+  MyPlan: MyPlanScreen,
   ClaimInfo: ClaimInfoScreen,
   CompleteImage: CompleteImageScreen,
   RequiredDocHealth: RequiredDocHealthScreen,

@@ -188,7 +188,7 @@ describe('claim card', () => {
     expect(Object.entries(opening)).toEqual([
       ['patientId', 'F-77-01'],
       ['hospEmail', 'shifa.isb@panel-hospitals.example'],
-      ['claimType', 'OPD'],
+      ['department', 'OPD'],
       ['patientName', 'Sana Imran'],
       ['cover', 'Specialist Consultation'],
       ['claimNo', 'OPD-2026-00871'],

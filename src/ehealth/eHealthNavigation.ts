@@ -1,21 +1,14 @@
+import { push, type OpdFormOpening } from '../navigation';
 import type { Claim } from '../records/claim';
 
 /** What the OPD form is opened with for an enhancement, in the order the form takes them. */
-export type OpdEnhancementOpening = {
-  patientId: string;
-  hospEmail: string;
-  claimType: 'OPD';
-  patientName: string;
-  cover: string;
-  claimNo: string;
-  isEnhancement: true;
-};
+export type OpdEnhancementOpening = OpdFormOpening & { department: 'OPD'; isEnhancement: true };
 
 export function enhancementOpening(claim: Claim): OpdEnhancementOpening {
   return {
     patientId: claim.patientId,
     hospEmail: claim.hospEmail,
-    claimType: 'OPD',
+    department: 'OPD',
     patientName: claim.patientName,
     cover: claim.cover,
     claimNo: claim.claimNo,
@@ -23,13 +16,12 @@ export function enhancementOpening(claim: Claim): OpdEnhancementOpening {
   };
 }
 
-// The e-health card screen and the OPD form are not part of the app yet, so
-// these open nothing; their pushes belong here.
-
 /** Opens the OPD form to request an enhancement of a pre-intimation. */
 export function openOpdEnhancement(opening: OpdEnhancementOpening): void {
-  void opening;
+  push('OPDForm', opening);
 }
 
-/** Opens the e-health card screen for a new hospitalisation request (both texts empty). */
-export function openEHealthCard(): void {}
+/** Opens the e-health card screen for a new hospitalisation request. */
+export function openEHealthCard(): void {
+  push('EHealthCard');
+}

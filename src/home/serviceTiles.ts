@@ -13,8 +13,8 @@ export type ServiceTile = {
   open: () => void;
 };
 
-// "Add Claim" and "My Plans" lead to screens that join the app later; until
-// then a tap that passes the check opens nothing.
+// "Add Claim" leads to a screen that joins the app later; until then a tap
+// that passes the check opens nothing.
 export const SERVICE_TILES: readonly ServiceTile[] = [
   {
     caption: 'Add Claim',
@@ -32,7 +32,7 @@ export const SERVICE_TILES: readonly ServiceTile[] = [
     caption: 'My Plans',
     picture: require('../../assets/images/planning.png'),
     inactiveMessage: null,
-    open: () => {},
+    open: () => push('MyPlan'),
   },
 ];
 

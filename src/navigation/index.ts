@@ -11,6 +11,7 @@ export {
 export { Page, type PageName, type PageProps, type PageTable } from './pages';
 export type {
   HospitalChoice,
+  OpdFormOpening,
   PharmacyChoice,
   RouteName,
   RouteParams,

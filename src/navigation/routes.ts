@@ -37,6 +37,9 @@ type EHealthRoutes = {
   SearchablePharmacyList: undefined;
   /** The documents a claim nature needs. */
   RequiredDocHealth: { claimNatureId: string };
+  EHealthCard: undefined;
+  OPDForm: OpdFormOpening;
+  MyPlan: undefined;
 };
 
 export type RouteParams = StartRoutes &
@@ -60,3 +63,16 @@ export type HospitalChoice = { hospitalName: string; email: string };
 
 /** What the pharmacy pick-list hands back to the screen that opened it with pushForResult. */
 export type PharmacyChoice = { pharmacyName: string };
+
+/** What the OPD form is opened with: a new pre-intimation, or an enhancement of a claim. */
+export type OpdFormOpening = {
+  patientId: string;
+  hospEmail: string;
+  department: string;
+  patientName: string;
+  /** The claim's cover for an enhancement; empty for a pre-intimation. */
+  cover: string;
+  /** The claim's number for an enhancement; empty for a pre-intimation. */
+  claimNo: string;
+  isEnhancement: boolean;
+};

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors, grey } from '../theme';
+import { cardImageUri } from './cardImage';
+
+const PAGE_HEIGHT = 230;
+
+/** One side of the card from its Base64 text; a white box when it is none or cannot be shown. */
+function CardSide({ base64, side }: { base64: string; side: 'front' | 'back' }) {
+  const uri = cardImageUri(base64);
+  const [broken, setBroken] = useState<string | null>(null);
+  if (uri === null || broken === uri) {
+    return <View style={styles.blank} testID={`card-${side}-blank`} />;
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityLabel={side === 'front' ? 'Card front' : 'Card back'}
+      testID={`card-${side}-image`}
+      onError={() => setBroken(uri)}
+    />
+  );
+}
+
+export function CardFront({ base64 }: { base64: string }) {
+  return <CardSide base64={base64} side="front" />;
+}
+
+export function CardBack({ base64 }: { base64: string }) {
+  return <CardSide base64={base64} side="back" />;
+}
+
+type Props = { frontImage: string; backImage: string; frontLoading: boolean };
+
+/** The card's two sides, swiped one page at a time, with a dot per side. */
+export function CardPager({ frontImage, backImage, frontLoading }: Props) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const [scroller, setScroller] = useState<ScrollView | null>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const showPage = (index: number) => {
+    scroller?.scrollTo({ x: index * width, animated: true });
+    setPage(index);
+  };
+
+  return (
+    <View>
+      <View style={styles.pager} onLayout={onLayout}>
+        <ScrollView
+          ref={setScroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        >
+          <View style={[styles.page, { width }]}>
+            {frontLoading ? <View style={styles.blank} /> : <CardFront base64={frontImage} />}
+          </View>
+          <View style={[styles.page, { width }]}>
+            <CardBack base64={backImage} />
+          </View>
+        </ScrollView>
+      </View>
+      <View style={styles.dots}>
+        {[0, 1].map((index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={index === 0 ? 'Front side' : 'Back side'}
+            aria-selected={page === index}
+            onPress={() => showPage(index)}
+            hitSlop={6}
+            style={[styles.dot, { backgroundColor: page === index ? colors.blue : grey[400] }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { height: PAGE_HEIGHT },
+  page: { height: PAGE_HEIGHT },
+  picture: { width: '100%', height: PAGE_HEIGHT },
+  blank: { width: '100%', height: PAGE_HEIGHT, backgroundColor: colors.white },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 10 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+});

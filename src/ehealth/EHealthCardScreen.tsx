@@ -1,0 +1,35 @@
+import type { ScreenProps } from '../navigation';
+import type { DashboardData } from '../records/dashboardData';
+import { entryNames } from '../records/serviceEntry';
+import { Dashboard } from '../session/dashboard';
+import { EHealthCardView } from './EHealthCardView';
+import { useEHealthCard } from './useEHealthCard';
+
+/** The member's e-health card, and the start of an admission or OPD request. */
+export function EHealthCardScreen(_: ScreenProps<'EHealthCard'>) {
+  return <EHealthCardOf card={Dashboard.selectedPolicyData} />;
+}
+
+function EHealthCardOf({ card }: { card: DashboardData }) {
+  const state = useEHealthCard(card);
+  return (
+    <EHealthCardView
+      departmentNames={entryNames(state.departments)}
+      dependentNames={entryNames(state.dependents)}
+      department={state.department}
+      dependentName={state.dependentName}
+      hospitalLabel={state.hospitalLabel}
+      hospitalEmailLabel={state.hospitalEmailLabel}
+      frontImage={state.frontImage}
+      backImage={state.backImage}
+      frontLoading={state.frontLoading}
+      requestBusy={state.requestBusy}
+      downloadBusy={state.downloadBusy}
+      onDepartment={state.chooseDepartment}
+      onHospital={() => void state.chooseHospital()}
+      onDependent={state.chooseDependent}
+      onNext={() => void state.next()}
+      onDownload={() => void state.download()}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BusyLabel } from '../components/BusyLabel';
+import { DropDown } from '../components/DropDown';
+import { TitleBar } from '../components/TitleBar';
+import { colors, grey } from '../theme';
+import { CardPager } from './CardPager';
+
+export type EHealthCardViewProps = {
+  departmentNames: readonly string[];
+  dependentNames: readonly string[];
+  department: string | null;
+  dependentName: string | null;
+  hospitalLabel: string;
+  hospitalEmailLabel: string;
+  frontImage: string;
+  backImage: string;
+  frontLoading: boolean;
+  requestBusy: boolean;
+  downloadBusy: boolean;
+  onDepartment: (name: string) => void;
+  onHospital: () => void;
+  onDependent: (name: string) => void;
+  onNext: () => void;
+  onDownload: () => void;
+};
+
+/** The e-health card: the choices for a request over the card's two sides. */
+export function EHealthCardView(props: EHealthCardViewProps) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DropDown
+          hint="Select Department"
+          items={props.departmentNames}
+          value={props.department}
+          onSelect={props.onDepartment}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Opens the hospital search"
+          onPress={props.onHospital}
+          style={[styles.box, styles.field]}
+        >
+          <Text style={styles.boxText} numberOfLines={1}>
+            {props.hospitalLabel}
+          </Text>
+        </Pressable>
+        <DropDown
+          hint="Select Dependent"
+          items={props.dependentNames}
+          value={props.dependentName}
+          onSelect={props.onDependent}
+          style={styles.field}
+        />
+        <View style={[styles.box, styles.readOnly, styles.field]}>
+          <Text style={styles.boxText} numberOfLines={1}>
+            {props.hospitalEmailLabel}
+          </Text>
+        </View>
+        <CardPager
+          frontImage={props.frontImage}
+          backImage={props.backImage}
+          frontLoading={props.frontLoading}
+        />
+        <View style={styles.buttons}>
+          <ActionButton label="Next" busy={props.requestBusy} onPress={props.onNext} />
+          <ActionButton label="Download" busy={props.downloadBusy} onPress={props.onDownload} />
+        </View>
+      </ScrollView>
+      {props.frontLoading && (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.darkGreen} testID="card-loading" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <BusyLabel busy={busy} label={label} labelStyle={styles.buttonText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  field: { marginBottom: 12 },
+  box: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: grey[500],
+    borderRadius: 8,
+  },
+  readOnly: { backgroundColor: grey[200], borderColor: grey[300] },
+  boxText: { fontSize: 15, color: colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  button: {
+    minWidth: 130,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.darkGreen,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

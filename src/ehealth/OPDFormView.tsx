@@ -1,0 +1,145 @@
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DropDown } from '../components/DropDown';
+import { TitleBar } from '../components/TitleBar';
+import { colors, green, grey } from '../theme';
+import type { OpdServices } from './opdFormRequests';
+import type { OpdService } from './useOpdForm';
+
+const SERVICE_CARDS: readonly { service: OpdService; label: string }[] = [
+  { service: 'isConsultation', label: 'Consultations' },
+  { service: 'isInvestigation', label: 'Investigations' },
+  { service: 'isPharmacy', label: 'Pharmacy' },
+];
+
+export type OPDFormViewProps = {
+  hospEmail: string;
+  department: string;
+  isEnhancement: boolean;
+  /** The claim's cover, shown read-only in enhancement mode. */
+  coverInput: string;
+  coverNames: readonly string[];
+  coverName: string | null;
+  services: OpdServices;
+  amount: string;
+  onCover: (name: string) => void;
+  onToggleService: (service: OpdService) => void;
+  onAmount: (text: string) => void;
+  onProceed: () => void;
+};
+
+/** The outpatient claim form: hospital, department, cover, services and amount. */
+export function OPDFormView(props: OPDFormViewProps) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="OPD Form" leading={{ kind: 'back' }} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ReadOnlyField label="Hospital e-mail" value={props.hospEmail} />
+        <ReadOnlyField label="Department" value={props.department} />
+        {props.isEnhancement ? (
+          <ReadOnlyField label="Cover" value={props.coverInput} />
+        ) : (
+          <DropDown
+            hint="Select Cover"
+            items={props.coverNames}
+            value={props.coverName}
+            onSelect={props.onCover}
+            style={styles.field}
+          />
+        )}
+        <View style={styles.services}>
+          {SERVICE_CARDS.map(({ service, label }) => {
+            const selected = props.services[service];
+            return (
+              <Pressable
+                key={service}
+                role="checkbox"
+                aria-checked={selected}
+                accessibilityLabel={label}
+                onPress={() => props.onToggleService(service)}
+                style={[styles.serviceCard, selected && styles.serviceSelected]}
+              >
+                <Text style={[styles.serviceText, selected && styles.serviceTextSelected]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <TextInput
+          style={[styles.box, styles.field, styles.amount]}
+          placeholder="Enter Amount"
+          placeholderTextColor={grey[600]}
+          keyboardType="numeric"
+          inputMode="numeric"
+          value={props.amount}
+          onChangeText={props.onAmount}
+        />
+        <View style={styles.proceedRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onProceed}
+            style={({ pressed }) => [styles.proceed, pressed && styles.pressed]}
+          >
+            <Text style={styles.proceedText}>Proceed</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={[styles.box, styles.readOnly, styles.field]} accessibilityLabel={label}>
+      <Text style={styles.boxText} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  field: { marginBottom: 12 },
+  box: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: grey[500],
+    borderRadius: 8,
+  },
+  readOnly: { backgroundColor: grey[200], borderColor: grey[300] },
+  boxText: { fontSize: 15, color: colors.black },
+  amount: { fontSize: 15, color: colors.black },
+  services: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    marginVertical: 8,
+  },
+  serviceCard: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: grey[400],
+    backgroundColor: grey[50],
+  },
+  serviceSelected: { backgroundColor: green[100] },
+  serviceText: { fontSize: 14, color: colors.black },
+  serviceTextSelected: { color: green[800], fontWeight: 'bold' },
+  proceedRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  proceed: {
+    backgroundColor: colors.darkGreen,
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    height: 44,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  proceedText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardData } from '../records/dashboardData';
+import type { Dependent } from '../records/dependent';
+import { colors, fonts, green } from '../theme';
+
+type Props = { person: Dependent; card: DashboardData };
+
+/** One covered person, on the face of the selected card (its dates and category). */
+export function PolicyCard({ person, card }: Props) {
+  return (
+    <LinearGradient
+      colors={[green[900], green[800], green[400], green[600], green[900]]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.topRow}>
+        <Image source={require('../../assets/images/logoNorva.png')} style={styles.logo} />
+        <Text style={styles.insurer}>Ravelle General Insurance</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Policy" onPress={() => {}}>
+          <MaterialIcons name="policy" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <View>
+        <Text style={styles.name} numberOfLines={1}>
+          {person.name}
+        </Text>
+        <Text style={styles.relation}>Relation: {person.relation}</Text>
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.validity}>
+          <Text style={styles.validLabel}>{'VALID \nFROM'}</Text>
+          <Text style={styles.validDate}>
+            {'  '}
+            {card.commDate}
+          </Text>
+        </View>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>Cat: {card.category}</Text>
+        </View>
+        <View style={styles.validity}>
+          <Text style={styles.validLabel}>{'VALID \nTHRU'}</Text>
+          <Text style={styles.validDate}>
+            {'  '}
+            {card.expiry}
+          </Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 350,
+    height: 200,
+    alignSelf: 'center',
+    borderRadius: 15,
+    padding: 14,
+    justifyContent: 'space-between',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50 },
+  insurer: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.montserratBold,
+    fontSize: 15,
+  },
+  name: { color: colors.white, fontFamily: fonts.montserrat, fontSize: 18 },
+  relation: { color: colors.white, fontFamily: fonts.notoSans, fontSize: 14, marginTop: 8 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  validity: { flexDirection: 'row', alignItems: 'center' },
+  validLabel: { color: colors.white, fontSize: 8, lineHeight: 10 },
+  validDate: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  chip: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { color: colors.darkGreen, fontSize: 12, fontWeight: 'bold' },
+});

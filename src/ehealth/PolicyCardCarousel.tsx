@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { PageDots } from '../components/PageDots';
+import type { DashboardData } from '../records/dashboardData';
+import type { Dependent } from '../records/dependent';
+import { PolicyCard } from './PolicyCard';
+
+const HEIGHT = 200;
+
+type Props = { persons: readonly Dependent[]; card: DashboardData };
+
+/** One card per covered person; moving through them only moves the dots. */
+export function PolicyCardCarousel({ persons, card }: Props) {
+  const { width } = useWindowDimensions();
+  const carousel = useRef<CarouselRef>(null);
+  const [current, setCurrent] = useState(0);
+  const itemWidth = Math.min(width, 412);
+  return (
+    <View>
+      {persons.length > 0 && (
+        <Carousel
+          ref={carousel}
+          testID="member-carousel"
+          data={[...persons]}
+          itemSize={itemWidth}
+          style={{ width: itemWidth, height: HEIGHT, alignSelf: 'center' }}
+          loop={false}
+          autoplay={false}
+          defaultIndex={0}
+          layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+          animation={{ type: 'timing', duration: 300 }}
+          onSnapToItem={setCurrent}
+          renderItem={({ item }) => (
+            <View style={styles.page}>
+              <PolicyCard person={item} card={card} />
+            </View>
+          )}
+        />
+      )}
+      <PageDots
+        count={persons.length}
+        current={current}
+        onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+});

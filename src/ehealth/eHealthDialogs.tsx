@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AlertDialogFrame } from '../components/AlertDialogFrame';
+import { push, showDialog, type DialogHandle } from '../navigation';
+import { colors, green } from '../theme';
+
+/**
+ * The answer to an admission request. "OK" opens a fresh home shell over
+ * everything; a tap beside the dialog only closes it.
+ */
+export function showIpdResponseDialog(message: string): void {
+  showDialog((handle) => (
+    <AlertDialogFrame
+      title="Response"
+      onTapOutside={() => handle.close()}
+      buttons={[
+        {
+          label: 'OK',
+          onPress: () => {
+            handle.close();
+            push('MyHomePage');
+          },
+        },
+      ]}
+    >
+      <Text style={styles.message}>{message}</Text>
+    </AlertDialogFrame>
+  ));
+}
+
+/** "Please Wait..." while an OPD submission runs; only its handle closes it. */
+export function showLoadingDialog(): DialogHandle<void> {
+  return showDialog(() => (
+    <View style={styles.backdrop}>
+      <View style={styles.waitBox} accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color={colors.darkGreen} />
+        <Text style={styles.waitText}>Please Wait...</Text>
+      </View>
+    </View>
+  ));
+}
+
+/** The OPD result: "OK" opens a fresh home shell over the form and its dialogs. */
+export function showClaimLoggedDialog(message: string): void {
+  showDialog(() => (
+    <View style={styles.backdrop}>
+      <View style={styles.resultCard} accessibilityRole="alert">
+        <Text style={styles.resultTitle}>OPD Claim</Text>
+        <MaterialIcons name="check-circle" size={72} color={green[700]} aria-hidden />
+        <Text style={styles.resultMessage}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => push('MyHomePage')}
+          style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 15, color: colors.black },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black26,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+  },
+  waitBox: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+  },
+  waitText: { marginTop: 16, fontSize: 15 },
+  resultCard: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    padding: 20,
+    alignItems: 'center',
+  },
+  resultTitle: { fontSize: 13, marginBottom: 12 },
+  resultMessage: { fontSize: 15, textAlign: 'center', marginVertical: 16 },
+  okButton: {
+    backgroundColor: colors.darkGreen,
+    borderRadius: 8,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.8 },
+  okText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,114 @@
+import { showLongToast } from '../platform/toast';
+import type { DashboardData } from '../records/dashboardData';
+import { readEntryList, type ServiceEntry } from '../records/serviceEntry';
+import {
+  answerMessage,
+  getLimits,
+  getSubCovers,
+  opdRequest,
+  opdRevisionRequest,
+  type JsonObject,
+  type RequestOutcome,
+} from '../service';
+
+export const LIMITS_FAILED = 'Failed to get limits: ';
+export const COVERS_FAILED = 'Failed to get subcover: ';
+export const SUBMISSION_FAILED = 'Failed to submit request: ';
+
+function valueOf<T>(outcome: RequestOutcome<T | null>): T | null {
+  return outcome.kind === 'ok' ? outcome.value : null;
+}
+
+/** A status-200 answer without "Data" shows its "Message" (or "Unknown Error"). */
+function listOrMessage(envelope: JsonObject, what: string): readonly ServiceEntry[] | null {
+  if (envelope.Data === null || envelope.Data === undefined) {
+    showLongToast(answerMessage(envelope));
+    return null;
+  }
+  return readEntryList(envelope.Data, what);
+}
+
+/** Only checks that the card's limits come as a list; nothing of them is kept. */
+export async function getAllLimit(card: DashboardData): Promise<void> {
+  await getLimits(
+    { policy: card.policy },
+    { failureMessage: LIMITS_FAILED, onOk: (envelope) => void listOrMessage(envelope, 'Limit') },
+  );
+}
+
+/** The sub-covers of the patient; null after any failure. */
+export async function getAllCover(
+  card: DashboardData,
+  patientId: string,
+): Promise<readonly ServiceEntry[] | null> {
+  const outcome = await getSubCovers(
+    { policy: card.policy, folio: card.folio, itemno: patientId },
+    { failureMessage: COVERS_FAILED, onOk: (envelope) => listOrMessage(envelope, 'Cover') },
+  );
+  return valueOf(outcome);
+}
+
+export type OpdServices = {
+  isConsultation: boolean;
+  isInvestigation: boolean;
+  isPharmacy: boolean;
+};
+
+/** The message of a filed claim; null when the answer had no "Data" (nothing is shown) or failed. */
+function filedMessage(envelope: JsonObject): string | null {
+  if (envelope.Data === null || envelope.Data === undefined) return null;
+  const message = envelope.Message;
+  if (message === undefined || message === null) return '';
+  if (typeof message !== 'string') throw new TypeError('"Message" of the answer is not a text');
+  return message;
+}
+
+export type PreIntimation = {
+  patientId: string;
+  hospEmail: string;
+  patientName: string;
+  coverId: string;
+  billAmount: string;
+  services: OpdServices;
+};
+
+export async function insertPreIntimation(
+  card: DashboardData,
+  claim: PreIntimation,
+): Promise<string | null> {
+  const outcome = await opdRequest(
+    {
+      folio: card.folio,
+      policy: card.policy,
+      cnic: card.cnic,
+      itemno: claim.patientId,
+      billAmount: claim.billAmount,
+      cover: claim.coverId,
+      hospEmail: claim.hospEmail,
+      patientName: claim.patientName,
+      ...claim.services,
+    },
+    { failureMessage: SUBMISSION_FAILED, onOk: filedMessage },
+  );
+  return valueOf(outcome);
+}
+
+export type Enhancement = { claimNo: string; billAmount: string; services: OpdServices };
+
+export async function insertEnhancement(
+  card: DashboardData,
+  claim: Enhancement,
+): Promise<string | null> {
+  const outcome = await opdRevisionRequest(
+    {
+      cnic: card.cnic,
+      policy: card.policy,
+      folio: card.folio,
+      claimNo: claim.claimNo,
+      billAmount: claim.billAmount,
+      ...claim.services,
+    },
+    { failureMessage: SUBMISSION_FAILED, onOk: filedMessage },
+  );
+  return valueOf(outcome);
+}

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import type { OpdFormOpening } from '../navigation';
+import { showLongToast } from '../platform/toast';
+import type { DashboardData } from '../records/dashboardData';
+import { entryText, firstEntryNamed, type ServiceEntry } from '../records/serviceEntry';
+import { showClaimLoggedDialog, showLoadingDialog } from './eHealthDialogs';
+import { amountAfterEdit, submissionProblem } from './opdChecks';
+import {
+  getAllCover,
+  getAllLimit,
+  insertEnhancement,
+  insertPreIntimation,
+  type OpdServices,
+} from './opdFormRequests';
+
+export type OpdService = keyof OpdServices;
+
+/** The OPD form's state, in both modes: the covers, the services, the amount and "Proceed". */
+export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
+  const [covers, setCovers] = useState<readonly ServiceEntry[]>([]);
+  const [cover, setCover] = useState<{ name: string; id: string | null } | null>(null);
+  const [services, setServices] = useState<OpdServices>({
+    isConsultation: false,
+    isInvestigation: false,
+    isPharmacy: false,
+  });
+  const [amount, setAmount] = useState<string | null>(null);
+  // A refused keystroke redraws the field so it shows the amount again.
+  const [, redrawAmount] = useReducer((n: number) => n + 1, 0);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void getAllLimit(card);
+    void getAllCover(card, opening.patientId).then((list) => {
+      if (open && list !== null) setCovers(list);
+    });
+    return () => {
+      open = false;
+    };
+  }, [card, opening.patientId]);
+
+  const chooseCover = useCallback(
+    (name: string) => {
+      const entry = firstEntryNamed(covers, name);
+      setCover({ name, id: entry === null ? null : entryText(entry.id) });
+    },
+    [covers],
+  );
+
+  const toggleService = useCallback((service: OpdService) => {
+    setServices((was) => ({ ...was, [service]: !was[service] }));
+  }, []);
+
+  const editAmount = useCallback(
+    (typed: string) => {
+      const next = amountAfterEdit(amount ?? '', typed);
+      if (next === null) redrawAmount();
+      else setAmount(next);
+    },
+    [amount],
+  );
+
+  const proceed = useCallback(async () => {
+    if (submitting.current) return;
+    const problem = submissionProblem({
+      isEnhancement: opening.isEnhancement,
+      consultation: services.isConsultation,
+      investigation: services.isInvestigation,
+      pharmacy: services.isPharmacy,
+      coverInput: opening.cover,
+      selectedCoverId: cover?.id ?? null,
+      amount,
+    });
+    if (problem !== null) {
+      showLongToast(problem);
+      return;
+    }
+    submitting.current = true;
+    const wait = showLoadingDialog();
+    try {
+      const billAmount = amount ?? '';
+      const message = opening.isEnhancement
+        ? await insertEnhancement(card, { claimNo: opening.claimNo, billAmount, services })
+        : await insertPreIntimation(card, {
+            patientId: opening.patientId,
+            hospEmail: opening.hospEmail,
+            patientName: opening.patientName,
+            coverId: cover?.id ?? '',
+            billAmount,
+            services,
+          });
+      if (message === null) wait.close();
+      else showClaimLoggedDialog(message);
+    } catch (error) {
+      wait.close();
+      throw error;
+    } finally {
+      submitting.current = false;
+    }
+  }, [amount, card, cover, opening, services]);
+
+  return {
+    coverNames: covers.map((entry) => entryText(entry.name)),
+    coverName: cover?.name ?? null,
+    services,
+    amount: amount ?? '',
+    chooseCover,
+    toggleService,
+    editAmount,
+    proceed,
+  };
+}
