@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
+import { whileBusy } from '../components/useBusyAction';
 import type { ScreenProps } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
 import type { Dependent } from '../records/dependent';
@@ -20,7 +21,8 @@ export function MyPlanScreen(_: ScreenProps<'MyPlan'>) {
 
   useEffect(() => {
     let open = true;
-    void getAllDependent(card, (busy) => open && setLoading(busy)).then((list) => {
+    const setBusy = (busy: boolean) => open && setLoading(busy);
+    void whileBusy(setBusy, (busy) => getAllDependent(card, busy)).then((list) => {
       if (open && list !== null) setPersons(list);
     });
     return () => {

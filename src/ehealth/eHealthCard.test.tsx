@@ -20,7 +20,7 @@ import {
   personJson,
   press,
   settle,
-} from './testing/eHealthFixtures';
+} from './testing/cardScreenFixtures';
 
 const FILL_ALL = 'Please fill all required fields';
 const NO_NETWORK = 'Please check your internet connection and try again';

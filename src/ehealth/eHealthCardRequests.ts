@@ -8,6 +8,7 @@ import {
   healthBackCard,
   healthFrontCard,
   ipdRequest,
+  readOrReport,
   type JsonObject,
   type RequestOutcome,
 } from '../service';
@@ -41,9 +42,10 @@ function readEntries(what: string) {
   };
 }
 
-/** The value of a status-200 answer; null for every other outcome (each already reported). */
-function valueOf<T>(outcome: RequestOutcome<T | null>): T | null {
-  return outcome.kind === 'ok' ? outcome.value : null;
+/** What `read` makes of a status-200 answer; null for every other outcome (each already reported). */
+function valueOf<T>(outcome: RequestOutcome, read: (envelope: JsonObject) => T | null): T | null {
+  const result = readOrReport(outcome, read);
+  return result.kind === 'ok' ? result.value : null;
 }
 
 type ImageRequest = {
@@ -56,18 +58,14 @@ type ImageRequest = {
 export async function getCardFrontImage({ card, onSent }: ImageRequest): Promise<string | null> {
   const outcome = await healthFrontCard(
     { policy: card.policy, folio: card.folio },
-    {
-      failureMessage: FRONT_CARD_FAILED,
-      setBusy: (busy) => busy && onSent?.(),
-      onOk: readImage,
-    },
+    { failureMessage: FRONT_CARD_FAILED, setBusy: (busy) => busy && onSent?.() },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, readImage);
 }
 
 /** The card's back picture as Base64 (the same for every card); null after any failure. */
 export async function getCardBackImage(): Promise<string | null> {
-  return valueOf(await healthBackCard({ failureMessage: BACK_CARD_FAILED, onOk: readImage }));
+  return valueOf(await healthBackCard({ failureMessage: BACK_CARD_FAILED }), readImage);
 }
 
 export async function getAllDependent(
@@ -75,9 +73,9 @@ export async function getAllDependent(
 ): Promise<readonly ServiceEntry[] | null> {
   const outcome = await getDependentNew(
     { policy: card.policy, folio: card.folio, cnic: card.cnic },
-    { variant: 'eHealthCard', failureMessage: DEPENDENTS_FAILED, onOk: readEntries('Dependent') },
+    { variant: 'eHealthCard', failureMessage: DEPENDENTS_FAILED },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, readEntries('Dependent'));
 }
 
 export async function getAllDepartment(
@@ -85,9 +83,9 @@ export async function getAllDepartment(
 ): Promise<readonly ServiceEntry[] | null> {
   const outcome = await getHospitalDept(
     { policy: card.policy, folio: card.folio },
-    { failureMessage: DEPARTMENTS_FAILED, onOk: readEntries('Department') },
+    { failureMessage: DEPARTMENTS_FAILED },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, readEntries('Department'));
 }
 
 export type IpdAdmission = { itemno: string; dept: string; hospEmail: string };
@@ -111,17 +109,12 @@ export async function pushNotificationIpd(
       dept: admission.dept,
       hospEmail: admission.hospEmail,
     },
-    {
-      failureMessage: IPD_REQUEST_FAILED,
-      setBusy,
-      onOk: (envelope) => {
-        const message = envelope.Message;
-        if (message === undefined || message === null) return 'Unknown Message';
-        if (typeof message !== 'string')
-          throw new TypeError('"Message" of the answer is not a text');
-        return message;
-      },
-    },
+    { failureMessage: IPD_REQUEST_FAILED, setBusy },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, (envelope) => {
+    const message = envelope.Message;
+    if (message === undefined || message === null) return 'Unknown Message';
+    if (typeof message !== 'string') throw new TypeError('"Message" of the answer is not a text');
+    return message;
+  });
 }

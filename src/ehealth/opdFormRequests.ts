@@ -7,6 +7,7 @@ import {
   getSubCovers,
   opdRequest,
   opdRevisionRequest,
+  readOrReport,
   type JsonObject,
   type RequestOutcome,
 } from '../service';
@@ -15,8 +16,10 @@ export const LIMITS_FAILED = 'Failed to get limits: ';
 export const COVERS_FAILED = 'Failed to get subcover: ';
 export const SUBMISSION_FAILED = 'Failed to submit request: ';
 
-function valueOf<T>(outcome: RequestOutcome<T | null>): T | null {
-  return outcome.kind === 'ok' ? outcome.value : null;
+/** What `read` makes of a status-200 answer; null for every other outcome (each already reported). */
+function valueOf<T>(outcome: RequestOutcome, read: (envelope: JsonObject) => T | null): T | null {
+  const result = readOrReport(outcome, read);
+  return result.kind === 'ok' ? result.value : null;
 }
 
 /** A status-200 answer without "Data" shows its "Message" (or "Unknown Error"). */
@@ -30,10 +33,8 @@ function listOrMessage(envelope: JsonObject, what: string): readonly ServiceEntr
 
 /** Only checks that the card's limits come as a list; nothing of them is kept. */
 export async function getAllLimit(card: DashboardData): Promise<void> {
-  await getLimits(
-    { policy: card.policy },
-    { failureMessage: LIMITS_FAILED, onOk: (envelope) => void listOrMessage(envelope, 'Limit') },
-  );
+  const outcome = await getLimits({ policy: card.policy }, { failureMessage: LIMITS_FAILED });
+  valueOf(outcome, (envelope) => listOrMessage(envelope, 'Limit'));
 }
 
 /** The sub-covers of the patient; null after any failure. */
@@ -43,9 +44,9 @@ export async function getAllCover(
 ): Promise<readonly ServiceEntry[] | null> {
   const outcome = await getSubCovers(
     { policy: card.policy, folio: card.folio, itemno: patientId },
-    { failureMessage: COVERS_FAILED, onOk: (envelope) => listOrMessage(envelope, 'Cover') },
+    { failureMessage: COVERS_FAILED },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, (envelope) => listOrMessage(envelope, 'Cover'));
 }
 
 export type OpdServices = {
@@ -75,6 +76,7 @@ export type PreIntimation = {
 export async function insertPreIntimation(
   card: DashboardData,
   claim: PreIntimation,
+  setBusy: (busy: boolean) => void,
 ): Promise<string | null> {
   const outcome = await opdRequest(
     {
@@ -88,9 +90,9 @@ export async function insertPreIntimation(
       patientName: claim.patientName,
       ...claim.services,
     },
-    { failureMessage: SUBMISSION_FAILED, onOk: filedMessage },
+    { failureMessage: SUBMISSION_FAILED, setBusy },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, filedMessage);
 }
 
 export type Enhancement = { claimNo: string; billAmount: string; services: OpdServices };
@@ -98,6 +100,7 @@ export type Enhancement = { claimNo: string; billAmount: string; services: OpdSe
 export async function insertEnhancement(
   card: DashboardData,
   claim: Enhancement,
+  setBusy: (busy: boolean) => void,
 ): Promise<string | null> {
   const outcome = await opdRevisionRequest(
     {
@@ -108,7 +111,7 @@ export async function insertEnhancement(
       billAmount: claim.billAmount,
       ...claim.services,
     },
-    { failureMessage: SUBMISSION_FAILED, onOk: filedMessage },
+    { failureMessage: SUBMISSION_FAILED, setBusy },
   );
-  return valueOf(outcome);
+  return valueOf(outcome, filedMessage);
 }

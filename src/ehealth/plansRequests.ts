@@ -1,7 +1,7 @@
 import type { DashboardData } from '../records/dashboardData';
 import { readDataList } from '../records/dataList';
 import { Dependent } from '../records/dependent';
-import { getDependentNew } from '../service';
+import { getDependentNew, readOrReport } from '../service';
 
 export const PERSONS_FAILED = 'Failed to fetch dependents: ';
 
@@ -12,12 +12,8 @@ export async function getAllDependent(
 ): Promise<readonly Dependent[] | null> {
   const outcome = await getDependentNew(
     { policy: card.policy, folio: card.folio, cnic: card.cnic },
-    {
-      variant: 'plans',
-      failureMessage: PERSONS_FAILED,
-      setBusy: setLoading,
-      onOk: (envelope) => readDataList(envelope.Data, Dependent),
-    },
+    { variant: 'plans', failureMessage: PERSONS_FAILED, setBusy: setLoading },
   );
-  return outcome.kind === 'ok' ? outcome.value : null;
+  const persons = readOrReport(outcome, (envelope) => readDataList(envelope.Data, Dependent));
+  return persons.kind === 'ok' ? persons.value : null;
 }

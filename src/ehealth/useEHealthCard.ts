@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useBusyAction } from '../components/useBusyAction';
 
 import { push, pushForResult, type HospitalChoice } from '../navigation';
 import { saveImageToGallery } from '../platform/gallerySaver';
@@ -40,11 +42,9 @@ export function useEHealthCard(card: DashboardData) {
   const [frontImage, setFrontImage] = useState('');
   const [backImage, setBackImage] = useState('');
   const [frontLoading, setFrontLoading] = useState(false);
-  const [requestBusy, setRequestBusy] = useState(false);
-  const [downloadBusy, setDownloadBusy] = useState(false);
   // Taps that arrive while "Next" or "Download" runs are ignored, so one tap sends one request.
-  const nextRunning = useRef(false);
-  const downloadRunning = useRef(false);
+  const nextAction = useBusyAction();
+  const downloadAction = useBusyAction();
 
   useEffect(() => {
     let open = true;
@@ -110,8 +110,8 @@ export function useEHealthCard(card: DashboardData) {
     [dependents],
   );
 
+  const runNext = nextAction.run;
   const next = useCallback(async () => {
-    if (nextRunning.current) return;
     if (
       dependent === null ||
       hospitalLabel === SELECT_HOSPITAL ||
@@ -121,9 +121,8 @@ export function useEHealthCard(card: DashboardData) {
       showLongToast(FILL_REQUIRED);
       return;
     }
-    nextRunning.current = true;
-    setRequestBusy(true);
-    try {
+    const message = await runNext(async (setBusy) => {
+      setBusy(true);
       if (department === 'OPD') {
         push('OPDForm', {
           patientId: dependent.id,
@@ -134,26 +133,23 @@ export function useEHealthCard(card: DashboardData) {
           claimNo: '',
           isEnhancement: false,
         });
-      } else if (department === 'IPD') {
-        const message = await pushNotificationIpd(
-          card,
-          { itemno: dependent.id, dept: department, hospEmail: hospitalEmailLabel },
-          setRequestBusy,
-        );
-        if (message !== null) showIpdResponseDialog(message);
+        return null;
       }
-    } finally {
-      setRequestBusy(false);
-      nextRunning.current = false;
-    }
-  }, [card, department, dependent, hospitalLabel, hospitalEmailLabel]);
+      if (department !== 'IPD') return null;
+      return pushNotificationIpd(
+        card,
+        { itemno: dependent.id, dept: department, hospEmail: hospitalEmailLabel },
+        setBusy,
+      );
+    });
+    if (message !== null && message !== undefined) showIpdResponseDialog(message);
+  }, [card, department, dependent, hospitalLabel, hospitalEmailLabel, runNext]);
 
+  const runDownload = downloadAction.run;
   const download = useCallback(async () => {
-    if (downloadRunning.current) return;
-    downloadRunning.current = true;
-    setDownloadBusy(true);
-    let handedOver = 0;
-    try {
+    const handedOver = await runDownload(async (setBusy) => {
+      setBusy(true);
+      let saved = 0;
       // One after the other; a picture that does not decode is skipped.
       for (const [image, fileName] of [
         [frontImage, 'front_image.jpg'],
@@ -161,15 +157,14 @@ export function useEHealthCard(card: DashboardData) {
       ] as const) {
         const bytes = cardImageBytes(image);
         if (bytes === undefined) continue;
-        handedOver += 1;
+        saved += 1;
         await saveImageToGallery({ bytes, quality: 80, fileName });
       }
-    } finally {
-      setDownloadBusy(false);
-      downloadRunning.current = false;
-    }
+      return saved;
+    });
+    if (handedOver === undefined) return;
     showLongToast(handedOver > 0 ? CARD_DOWNLOADED : CARD_NOT_DOWNLOADED);
-  }, [frontImage, backImage]);
+  }, [frontImage, backImage, runDownload]);
 
   return {
     departments,
@@ -181,8 +176,8 @@ export function useEHealthCard(card: DashboardData) {
     frontImage,
     backImage,
     frontLoading,
-    requestBusy,
-    downloadBusy,
+    requestBusy: nextAction.busy,
+    downloadBusy: downloadAction.busy,
     chooseDepartment: setDepartment,
     chooseHospital,
     chooseDependent,

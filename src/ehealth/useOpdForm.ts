@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+
+import { useBusyAction } from '../components/useBusyAction';
 
 import type { OpdFormOpening } from '../navigation';
 import { showLongToast } from '../platform/toast';
@@ -28,7 +30,8 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   const [amount, setAmount] = useState<string | null>(null);
   // A refused keystroke redraws the field so it shows the amount again.
   const [, redrawAmount] = useReducer((n: number) => n + 1, 0);
-  const submitting = useRef(false);
+  // The wait dialog covers the form; the guard also drops a tap that comes before it.
+  const { run } = useBusyAction();
 
   useEffect(() => {
     let open = true;
@@ -63,7 +66,6 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   );
 
   const proceed = useCallback(async () => {
-    if (submitting.current) return;
     const problem = submissionProblem({
       isEnhancement: opening.isEnhancement,
       consultation: services.isConsultation,
@@ -77,29 +79,36 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
       showLongToast(problem);
       return;
     }
-    submitting.current = true;
-    const wait = showLoadingDialog();
-    try {
-      const billAmount = amount ?? '';
-      const message = opening.isEnhancement
-        ? await insertEnhancement(card, { claimNo: opening.claimNo, billAmount, services })
-        : await insertPreIntimation(card, {
-            patientId: opening.patientId,
-            hospEmail: opening.hospEmail,
-            patientName: opening.patientName,
-            coverId: cover?.id ?? '',
-            billAmount,
-            services,
-          });
-      if (message === null) wait.close();
-      else showClaimLoggedDialog(message);
-    } catch (error) {
-      wait.close();
-      throw error;
-    } finally {
-      submitting.current = false;
-    }
-  }, [amount, card, cover, opening, services]);
+    await run(async (setBusy) => {
+      const wait = showLoadingDialog();
+      let message: string | null = null;
+      try {
+        const billAmount = amount ?? '';
+        message = opening.isEnhancement
+          ? await insertEnhancement(
+              card,
+              { claimNo: opening.claimNo, billAmount, services },
+              setBusy,
+            )
+          : await insertPreIntimation(
+              card,
+              {
+                patientId: opening.patientId,
+                hospEmail: opening.hospEmail,
+                patientName: opening.patientName,
+                coverId: cover?.id ?? '',
+                billAmount,
+                services,
+              },
+              setBusy,
+            );
+      } finally {
+        // Left open only under the result dialog.
+        if (message === null) wait.close();
+      }
+      if (message !== null) showClaimLoggedDialog(message);
+    });
+  }, [amount, card, cover, opening, run, services]);
 
   return {
     coverNames: covers.map((entry) => entryText(entry.name)),

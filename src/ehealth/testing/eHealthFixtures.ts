@@ -1,65 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { JsonObject } from '../../service';
 
-import { encodeBase64 } from '../../platform/base64';
-import type { JsonObject, JsonValue } from '../../service';
-import type { FakeService } from '../../service/testing/fakeService';
-
-/** A few bytes that start like a JPEG: enough for a card picture. */
-export const FRONT_PICTURE = encodeBase64(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]));
-export const BACK_PICTURE = encodeBase64(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 5, 6, 7, 8, 9]));
-
-export const answerWith = (data: JsonValue, message: string | null = null): JsonObject => ({
-  Data: data,
-  Message: message,
-});
-
-export function personJson(id: string, name: string, relation = 'Self'): JsonObject {
+export function eHealthClaimJson(overrides: JsonObject = {}): JsonObject {
   return {
-    depImgId: '',
-    dob: '01/01/1990',
-    gender: 'F',
-    id,
-    imgPath: '',
-    name,
-    prlCode: 'P1',
-    relation,
+    billAmount: '7500',
+    cover: 'Specialist Consultation',
+    claimNo: 'OPD-2026-00871',
+    enhancementTag: 'Y',
+    folioNo: 'F-77',
+    hospCode: 'H002',
+    hospEmail: 'shifa.isb@panel-hospitals.example',
+    hospName: 'Shifa International Hospital,Isb',
+    isConsultation: true,
+    isInvestigation: true,
+    isPharmacy: false,
+    patientId: 'F-77-01',
+    patientName: 'Sana Imran',
+    policyNo: 'GHI-1',
+    ...overrides,
   };
-}
-
-export const PERSONS = [
-  personJson('F-77-00', 'Ayesha Khan'),
-  personJson('F-77-01', 'Sana Imran', 'Daughter'),
-];
-
-export const DEPARTMENTS = [{ name: 'IPD' }, { name: 'OPD' }, { name: 'Dental' }];
-
-export const HOSPITALS = [
-  { code: 'H1', email: 'shifa.isb@panel-hospitals.example', name: 'Shifa International Hospital' },
-  { code: 'H2', email: 'qih@panel-hospitals.example', name: 'Quaid-e-Azam International Hospital' },
-];
-
-/** Standing answers for everything the card screen and the hospital search ask. */
-export function answerCardScreen(fake: FakeService): void {
-  fake.answer('HealthFrontCard', { json: answerWith(FRONT_PICTURE) });
-  fake.answer('HealthBackCard', { json: answerWith(BACK_PICTURE) });
-  fake.answer('GetDependentNew', { json: answerWith(PERSONS) });
-  fake.answer('GetHospitalDept', { json: answerWith(DEPARTMENTS) });
-  fake.answer('GetHospitals', { json: answerWith(HOSPITALS) });
-}
-
-export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
-
-/** Picks a name from the drop-down with this hint. */
-export async function choose(hint: string, name: string): Promise<void> {
-  await press(screen.getByLabelText(hint));
-  await press(screen.getByRole('option', { name }));
 }
