@@ -13,6 +13,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Half the cores: screen tests time out when several runs share a machine.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
