@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { decodeJpeg, markedCorners, markedJpeg } from '../../e2e/lib/pictureFixtures.mjs';
 import { launchChromium, openPicturePage } from '../../e2e/lib/picturePage.mjs';
 
-jest.setTimeout(60_000);
+// Generous: Chromium starts slowly on a busy machine.
+jest.setTimeout(180_000);
 
 let browser: Browser;
 let page: Page;

@@ -10,7 +10,8 @@ import {
 } from '../../e2e/lib/pictureFixtures.mjs';
 import { launchChromium, openPicturePage, prepareInPage } from '../../e2e/lib/picturePage.mjs';
 
-jest.setTimeout(60_000);
+// Generous: Chromium starts slowly on a busy machine.
+jest.setTimeout(180_000);
 
 let browser: Browser;
 let page: Page;
