@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AccountActionButton, AccountScreenFrame } from '../components/AccountScreenFrame';
 import { push, type ScreenProps } from '../navigation';
 import { showShortToast } from '../platform/toast';
 import { colors, green } from '../theme';
-import { _areOTPFieldsFilled, editOtpBox, OTP_BOXES } from './otpBoxes';
+import { _areOTPFieldsFilled, applyOtpEdit, OTP_BOXES } from './otpBoxes';
 
 export const OTP_MISSING_MESSAGE = 'Please fill all OTP fields';
 
@@ -35,12 +36,18 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
   };
 
   const onBoxChange = (box: number, edited: string) => {
-    const previous = boxes[box];
-    const text = editOtpBox(previous, edited);
-    setBoxes((current) => current.map((old, i) => (i === box ? text : old)));
-    const refused = text === previous && edited !== text;
-    if (text.length === 1 && !refused) focusAfter(box);
+    const edit = applyOtpEdit(boxes, box, edited);
+    setBoxes(edit.boxes);
+    if (edit.boxes[edit.last].length === 1 && !edit.refused) focusAfter(edit.last);
   };
+
+  // Two taps before the screen is covered would open the set-password screen twice.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
 
   const _verifyOTP = () => {
     setBusy(false);
@@ -48,7 +55,9 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
   };
 
   const onVerify = () => {
+    if (opening.current) return;
     if (_areOTPFieldsFilled(boxes) && !busy) {
+      opening.current = true;
       setBusy(true);
       _verifyOTP();
     } else {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { push } from '../navigation';
@@ -145,7 +145,7 @@ describe('OTP boxes', () => {
     ['a digit', '', '7', '7'],
     ['a letter', '', 'a', ''],
     ['a pasted mix', '', 'x9y', '9'],
-    ['a pasted run of digits', '', '4071', '4'],
+    ['a pasted run: its first digit here', '', '4071', '4'],
     ['a second digit', '5', '57', '5'],
     ['a letter after the digit', '5', '5a', '5'],
     ['a deletion', '5', '', ''],
@@ -154,6 +154,48 @@ describe('OTP boxes', () => {
     await act(async () => box(1).props.onChangeText(before));
     await act(async () => box(1).props.onChangeText(edited));
     expect(box(1).props.value).toBe(kept);
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ['the code pasted into the first box fills all four', 1, '', '4071', '4071'],
+    ['a code with its separators', 1, '', '40 71', '4071'],
+    ['a longer run keeps what fits', 3, '', '98765', '__98'],
+    ['a code pasted beside the digit already there', 1, '5', '51234', '1234'],
+    ['a code pasted before it', 1, '5', '12345', '1234'],
+  ])('%s', async (_name, at, before, pasted, expected) => {
+    await openOtp();
+    await act(async () => box(at).props.onChangeText(before));
+    await act(async () => box(at).props.onChangeText(pasted));
+    const values = [1, 2, 3, 4].map((n) => box(n).props.value || '_');
+    expect(values.join('')).toBe(expected);
+  });
+
+  it('after a pasted code the focus leaves the last box, and "Verify" goes on', async () => {
+    const blur = TextInput.prototype.blur as jest.Mock;
+    await openOtp();
+    blur.mockClear();
+    await act(async () => box(1).props.onChangeText('2468'));
+    expect(blur.mock.contexts.map((c) => (c as TextInput).props.accessibilityLabel)).toEqual([
+      'OTP digit 4',
+    ]);
+    await tap(screen.getByText('Verify'));
+    expect(screen.getByText('Guard')).toBeTruthy();
+  });
+
+  it('a double tap on "Verify" opens one set-password screen', async () => {
+    await openOtp();
+    await fillBoxes('2468');
+    await act(async () => {
+      const verify = screen.getByText('Verify');
+      fireEvent.press(verify);
+      fireEvent.press(verify);
+    });
+    expect(screen.getAllByText('Guard', { includeHiddenElements: true })).toHaveLength(1);
+    // Back on the OTP screen, "Verify" opens it again.
+    await backKey();
+    await tap(screen.getByText('Verify'));
+    expect(screen.getAllByText('Guard', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('Guard')).toBeTruthy();
   });
 
   it('a box that gets its digit hands the focus on; the last one lets go of it', async () => {

@@ -179,6 +179,31 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     expect(platform.toasts).toEqual([]);
   });
 
+  // Sizes that would block the screen for seconds, or overflow the stack, were they not refused.
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a million-digit number',
+      {
+        text: JSON.stringify(envelope([pendingClaimJson({ claimNature: 'N' })])).replace(
+          '"N"',
+          '7'.repeat(1_000_000),
+        ),
+      },
+      `PendingClaim: "claimNature" must be a 64-bit signed integer, but is the number ${'7'.repeat(40)}… (1000000 characters)`,
+    ],
+    [
+      '5,000 nested lists after an escaped NUL',
+      { text: `{"Message":"\\u0000","Data":${'['.repeat(5000)}${']'.repeat(5000)}}` },
+      'the answer nests deeper than 512 levels',
+    ],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'the answer is not JSON'],
+  ])('%s ends in a short failure text', async (_name, answer, text) => {
+    answerLists(answer, { json: envelope([paidClaimJson()]) });
+    await showClaims(place);
+    expect(pendingPage().getByText(text)).toBeTruthy();
+    expect(submittedPage().getByText('Claim RC-2026-004581')).toBeTruthy();
+  });
+
   it('a request that fails shows its description, with no network check before it', async () => {
     answerLists({ error: 'Network request failed' }, { json: envelope([paidClaimJson()]) });
     Dashboard.loadCardList([ACTIVE_CARD]);
@@ -348,6 +373,25 @@ describe('opening a claim', () => {
       expect(platform.logLines).toContain('200');
     },
   );
+
+  it('a second tap while the claim opens is ignored, on the same or another claim', async () => {
+    someLists();
+    await showClaims(myClaims);
+    const details = fake.answerLater('GetClaimDashboard');
+    fake.answer('GetImages', ok([imageJson('20260000101')]));
+    const claim = pendingPage().getByText('Claim 20260000101');
+    await act(async () => {
+      fireEvent.press(claim);
+      fireEvent.press(claim);
+    });
+    await tap(claim);
+    await tap(submittedPage().getByText('Claim RC-2026-004581'));
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(1);
+    await act(async () => details.release(ok([claimDashboardJson('20260000101')])));
+    await settle();
+    expect(fake.sent('GetImages')).toHaveLength(1);
+    expect(reviewOpened).toHaveBeenCalledTimes(1);
+  });
 
   it('without network says so and sends nothing', async () => {
     someLists();
