@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
+import { useBusyAction } from '../components/useBusyAction';
 import { push, type ScreenProps } from '../navigation';
 import type { ClaimDashboard } from '../records/claimDashboard';
 import type { ImageMetaData } from '../records/imageMetaData';
@@ -26,38 +26,25 @@ import { useClaimInfo } from './useClaimInfo';
 
 export const NO_CLAIM_DETAILS_TEXT = 'No details found for this claim';
 
-/** Runs one action at a time: a tap while the previous one still runs is ignored. */
-function useOneAtATime() {
-  const running = useRef(false);
-  return useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await action();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
-
 /** One claim with its documents; changes are offered only while it is open for them. */
 export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
   const { trackNo, isPendingClaim, canUpdate } = route.params;
   const openForChanges = isPendingClaim && canUpdate;
   const { detail, attachments } = useClaimInfo(trackNo);
-  const runAction = useOneAtATime();
+  // One change at a time: a tap while a deletion or the attachment check runs is ignored.
+  const { run } = useBusyAction();
 
   const policy = () => Dashboard.selectedOrNull()?.policy;
 
   const onDeleteClaimButtonPressed = (claim: ClaimDashboard) =>
-    runAction(async () => {
+    run(async () => {
       const card = policy();
       if (card === undefined || !(await confirmDeletion(DELETE_CLAIM_QUESTION))) return;
       if (await deleteClaim(card, claim.trackNumber)) push('MyHomePage');
     });
 
   const onDeleteButtonPressed = (attachment: ImageMetaData) =>
-    runAction(async () => {
+    run(async () => {
       const card = policy();
       if (card === undefined || !(await confirmDeletion(DELETE_ATTACHMENT_QUESTION))) return;
       if (await deleteAttachement(attachment.id ?? '', card, attachment.trackNo ?? '')) {
@@ -66,7 +53,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
     });
 
   const onSubmit = () =>
-    runAction(async () => {
+    run(async () => {
       const current = await getInvoiceAttachements(trackNo);
       if (current.length === 0) {
         showAttachmentMissingDialog();
