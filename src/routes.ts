@@ -5,6 +5,8 @@ import { SetPasswordHealthScreen } from './account/SetPasswordHealthScreen';
 import { SignupScreen } from './account/SignupScreen';
 import { UpdateDetailScreen } from './account/UpdateDetailScreen';
 import { UpdateProfileClaimScreen } from './account/UpdateProfileClaimScreen';
+import { AddClaimScreen } from './claims/AddClaimScreen';
+import { AttachClaimDocScreen } from './claims/AttachClaimDocScreen';
 import { ClaimInfoScreen } from './claims/ClaimInfoScreen';
 import { ClaimsPage } from './claims/ClaimsPage';
 import { CompleteImageScreen } from './claims/CompleteImageScreen';
@@ -42,6 +44,8 @@ export const routeTable: RouteTable = {
   OPDForm: OPDFormScreen,
   MyPlan: MyPlanScreen,
   ClaimInfo: ClaimInfoScreen,
+  AddClaim: AddClaimScreen,
+  AttachClaimDoc: AttachClaimDocScreen,
   CompleteImage: CompleteImageScreen,
   RequiredDocHealth: RequiredDocHealthScreen,
 };

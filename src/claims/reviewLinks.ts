@@ -1,3 +1,4 @@
+import { push } from '../navigation';
 import type { AttachmentEditValues } from './attachmentKinds';
 
 /** What the add-claim screen is opened with to edit a claim's head data. */
@@ -12,15 +13,12 @@ export type ClaimEditValues = {
 /** What the attach screen is opened with for a new document. */
 export type NewAttachmentValues = Omit<AttachmentEditValues, 'isEdit'> & { isEdit: false };
 
-// The add-claim and attach screens join the stack separately; until then
-// these open nothing.
-
 export function openClaimEdit(values: ClaimEditValues): void {
-  void values;
+  push('AddClaim', values);
 }
 
 export function openAttachClaimDoc(values: AttachmentEditValues | NewAttachmentValues): void {
-  void values;
+  push('AttachClaimDoc', values);
 }
 
 export function newAttachmentValues(trackNo: string): NewAttachmentValues {

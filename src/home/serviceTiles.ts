@@ -13,14 +13,19 @@ export type ServiceTile = {
   open: () => void;
 };
 
-// "Add Claim" leads to a screen that joins the app later; until then a tap
-// that passes the check opens nothing.
 export const SERVICE_TILES: readonly ServiceTile[] = [
   {
     caption: 'Add Claim',
     picture: require('../../assets/images/addclaim.png'),
     inactiveMessage: 'Please select your active card to add claim',
-    open: () => {},
+    open: () =>
+      push('AddClaim', {
+        isEdit: false,
+        trackNo: '',
+        patientId: '',
+        claimNatureId: '',
+        visitDate: '',
+      }),
   },
   {
     caption: 'E-Health Services',

@@ -28,6 +28,28 @@ type ClaimRoutes = {
   ClaimInfo: { trackNo: string; isPendingClaim: boolean; canUpdate: boolean };
   /** A document picture full size; null when the attachment has no picture address. */
   CompleteImage: { imagePath: string | null };
+  /** A new claim (isEdit false, every text empty) or a claim's head data to edit. */
+  AddClaim: {
+    isEdit: boolean;
+    trackNo: string;
+    patientId: string;
+    claimNatureId: string;
+    visitDate: string;
+  };
+  /** A new document of the claim (isEdit false, every text but trackNo empty) or one to edit. */
+  AttachClaimDoc: {
+    trackNo: string;
+    billDate: string;
+    pharmacyName: string;
+    labName: string;
+    docTypeCode: string;
+    hospName: string;
+    visitDate: string;
+    billNo: string;
+    billAmount: string;
+    diagnosis: string;
+    isEdit: boolean;
+  };
 };
 
 type EHealthRoutes = {

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, green, grey } from '../theme';
+
+/** A read-only box showing a day; a tap anywhere on it opens the calendar. */
+export function DateFieldBox({
+  hint,
+  value,
+  onPress,
+}: {
+  hint: string;
+  value: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      accessibilityValue={value === '' ? undefined : { text: value }}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <Text style={[styles.boxText, value === '' && styles.hint]}>
+        {value === '' ? hint : value}
+      </Text>
+      <MaterialIcons name="calendar-today" size={20} color={grey[700]} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** The green "Continue >" button at the right. */
+export function ContinueButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.continue}>
+      <Text style={styles.continueText}>Continue {'>'}</Text>
+    </Pressable>
+  );
+}
+
+/** Black at 50 % over the whole form, with a spinner; it takes every tap. */
+export function BusyOverlay() {
+  return (
+    <View style={styles.overlay} accessibilityLabel="Please wait" aria-busy>
+      <ActivityIndicator size="large" color={green[900]} />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  gap: { marginTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: grey[500],
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  boxText: { flex: 1, fontSize: 15, color: colors.black },
+  hint: { color: grey[600] },
+  continue: {
+    alignSelf: 'flex-end',
+    marginTop: 24,
+    paddingHorizontal: 24,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: green[900],
+    justifyContent: 'center',
+  },
+  continueText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useBusyAction } from '../components/useBusyAction';
+import { push } from '../navigation';
+import { pickDate } from '../platform/datePicker';
+import { showLongToast, showShortToast } from '../platform/toast';
+import { formatCardDate } from '../records/dates';
+import { readDataList } from '../records/dataList';
+import {
+  getClaimNature,
+  getDependentNew,
+  intimationTrackNo,
+  isLosslessNumber,
+  readOrReport,
+  type JsonObject,
+  type JsonValue,
+} from '../service';
+import { Dashboard } from '../session/dashboard';
+import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
+import { idOfName, ITEM_NOT_FOUND, nameOfId } from './nameLookup';
+import { plainObjects } from './plainObjects';
+
+/** What the add-claim screen is opened with; all empty texts for a new claim. */
+export type AddClaimOpening = {
+  isEdit: boolean;
+  trackNo: string;
+  patientId: string;
+  claimNatureId: string;
+  visitDate: string;
+};
+
+export const DEPENDENTS_FAILED = 'Failed to fetch dependents: ';
+export const NATURES_FAILED = 'Failed to fetch nature of claims: ';
+export const SUBMIT_FAILED = 'Failed to submit request: ';
+export const FILL_ALL_FIELDS = 'Please fill all required fields';
+export const NO_TRACK_NUMBER = 'no track number in the answer';
+
+type Choice = { name: string | null; id: string | null };
+const NO_CHOICE: Choice = { name: null, id: null };
+
+/** The track number's text form; an answer without one is refused. */
+function trackNumberOf(data: JsonValue | undefined): string {
+  if (data === undefined || data === null) throw new Error(NO_TRACK_NUMBER);
+  if (typeof data === 'string') return data;
+  if (isLosslessNumber(data)) return data.toString();
+  if (typeof data === 'boolean') return String(data);
+  return JSON.stringify(data);
+}
+
+/** The add-claim screen's state: the two lists, the choices, the day, and the claim request. */
+export function useAddClaim(opening: AddClaimOpening) {
+  const [dependentList, setDependentList] = useState<readonly JsonObject[]>([]);
+  const [natureList, setNatureList] = useState<readonly JsonObject[]>([]);
+  const [patient, setPatient] = useState<Choice>(NO_CHOICE);
+  const [nature, setNature] = useState<Choice>(NO_CHOICE);
+  const [visitDate, setVisitDate] = useState('');
+  const { busy, run } = useBusyAction();
+  const openingRef = useRef(opening);
+
+  useEffect(() => {
+    let live = true;
+    const loadData = async () => {
+      const card = Dashboard.selectedPolicyData;
+      const dependents = await getAllDependent(card);
+      if (live) setDependentList(dependents);
+      const natures = await getAllNature();
+      if (live) setNatureList(natures);
+      const o = openingRef.current;
+      if (live && o.isEdit) {
+        setPatient({ name: nameOfId(dependents, o.patientId), id: o.patientId });
+        setNature({ name: nameOfId(natures, o.claimNatureId), id: o.claimNatureId });
+        setVisitDate(o.visitDate);
+      }
+    };
+    void loadData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = (list: readonly JsonObject[], set: (c: Choice) => void) => (name: string) => {
+    const id = idOfName(list, name);
+    if (id === null) showShortToast(ITEM_NOT_FOUND);
+    else set({ name, id });
+  };
+
+  const onVisitDatePress = useCallback(async () => {
+    const bounds = calendarBounds(Dashboard.selectedPolicyData);
+    if (bounds === null) {
+      showLongToast(UNREADABLE_CARD_DATES);
+      return;
+    }
+    const day = await pickDate(bounds);
+    if (day !== undefined) setVisitDate(formatCardDate(day));
+  }, []);
+
+  const onContinue = () => {
+    if (patient.name === null || nature.name === null || visitDate === '') {
+      showLongToast(FILL_ALL_FIELDS);
+      return;
+    }
+    const natureId = nature.id ?? '';
+    const patientId = patient.id ?? '';
+    void run(async (setBusy) => {
+      setBusy(true);
+      await insertIntimation(natureId, patientId, visitDate, opening, setBusy);
+    });
+  };
+
+  return {
+    patientNames: dependentList.map(nameText),
+    selectedPatient: patient.name,
+    onPatient: choose(dependentList, setPatient),
+    natureNames: natureList.map(nameText),
+    selectedNature: nature.name,
+    onNature: choose(natureList, setNature),
+    visitDate,
+    onVisitDatePress: () => void onVisitDatePress(),
+    onContinue,
+    isLoading: busy,
+  };
+}
+
+function nameText(entry: JsonObject): string {
+  return typeof entry.name === 'string' ? entry.name : String(entry.name);
+}
+
+async function getAllDependent(card: {
+  policy: string;
+  folio: string;
+  cnic: string;
+}): Promise<readonly JsonObject[]> {
+  const answer = await getDependentNew(
+    { policy: card.policy, folio: card.folio, cnic: card.cnic },
+    { variant: 'addClaim', failureMessage: DEPENDENTS_FAILED },
+  );
+  if (answer.kind !== 'ok') return [];
+  const list = readOrReport(answer, (envelope) =>
+    readDataList(envelope.Data, plainObjects('dependent')),
+  );
+  return list.kind === 'ok' ? list.value : [];
+}
+
+async function getAllNature(): Promise<readonly JsonObject[]> {
+  const answer = await getClaimNature({ failureMessage: NATURES_FAILED });
+  if (answer.kind !== 'ok') return [];
+  const list = readOrReport(answer, (envelope) =>
+    readDataList(envelope.Data, plainObjects('claim nature')),
+  );
+  return list.kind === 'ok' ? list.value : [];
+}
+
+async function insertIntimation(
+  claimNature: string,
+  patientId: string,
+  visitDate: string,
+  opening: AddClaimOpening,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  const card = Dashboard.selectedPolicyData;
+  const answer = await intimationTrackNo(
+    {
+      cnic: card.cnic,
+      policy: card.policy,
+      folio: card.folio,
+      claimNature,
+      patientId,
+      visitDate,
+      trackNo: opening.isEdit ? opening.trackNo : '0',
+    },
+    { failureMessage: SUBMIT_FAILED, setBusy },
+  );
+  if (answer.kind !== 'ok') return;
+  const trackNo = readOrReport(answer, (envelope) => trackNumberOf(envelope.Data));
+  if (trackNo.kind !== 'ok') return;
+  showLongToast(opening.isEdit ? 'Claim updated successfully' : 'New claim added successfully');
+  push('ClaimInfo', { trackNo: trackNo.value, isPendingClaim: true, canUpdate: true });
+}
