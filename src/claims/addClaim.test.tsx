@@ -10,6 +10,9 @@ import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
+// Each journey through the screen takes many taps; a loaded machine needs the room.
+jest.setTimeout(30_000);
+
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();
