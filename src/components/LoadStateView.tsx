@@ -16,6 +16,8 @@ type Props<T> = {
   emptyText?: string;
   /** "sheet": the entries on a white sheet with rounded top corners, the failure at the top. */
   look?: 'plain' | 'sheet';
+  /** "handled": a tap on an entry counts while the keyboard is up (lists under a search field). */
+  keyboardShouldPersistTaps?: 'handled';
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function LoadStateView<T>({
   failedText,
   emptyText = NO_DATA_TEXT,
   look = 'plain',
+  keyboardShouldPersistTaps,
   testID,
 }: Props<T>) {
   const styles = looks[look];
@@ -63,6 +66,7 @@ export function LoadStateView<T>({
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item }) => renderItem(item)}
               contentContainerStyle={styles.list}
+              keyboardShouldPersistTaps={keyboardShouldPersistTaps}
             />
           </View>
         );

@@ -1,13 +1,15 @@
 import type { ScreenProps } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
 import { entryNames } from '../records/serviceEntry';
-import { Dashboard } from '../session/dashboard';
+import { useSelectedCard } from '../session/cards';
 import { EHealthCardView } from './EHealthCardView';
 import { useEHealthCard } from './useEHealthCard';
 
 /** The member's e-health card, and the start of an admission or OPD request. */
 export function EHealthCardScreen(_: ScreenProps<'EHealthCard'>) {
-  return <EHealthCardOf card={Dashboard.selectedPolicyData} />;
+  const card = useSelectedCard();
+  // Reached only through an active card; without one there is nothing to show.
+  return card === null ? null : <EHealthCardOf card={card} />;
 }
 
 function EHealthCardOf({ card }: { card: DashboardData }) {

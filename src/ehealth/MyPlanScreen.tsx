@@ -7,7 +7,7 @@ import { whileBusy } from '../components/useBusyAction';
 import type { ScreenProps } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
 import type { Dependent } from '../records/dependent';
-import { Dashboard } from '../session/dashboard';
+import { useSelectedCard } from '../session/cards';
 import { colors, grey } from '../theme';
 import { IPD_LIMITS, limitLine, OPD_LIMITS } from './planLimits';
 import { getAllDependent } from './plansRequests';
@@ -15,7 +15,17 @@ import { PolicyCardCarousel } from './PolicyCardCarousel';
 
 /** The persons the selected card covers, and its limits. */
 export function MyPlanScreen(_: ScreenProps<'MyPlan'>) {
-  const card = Dashboard.selectedPolicyData;
+  const card = useSelectedCard();
+  if (card !== null) return <MyPlanOf card={card} />;
+  // A member without cards has no plan to show.
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="My Plans" leading={{ kind: 'back' }} />
+    </View>
+  );
+}
+
+function MyPlanOf({ card }: { card: DashboardData }) {
   const [persons, setPersons] = useState<readonly Dependent[]>([]);
   const [loading, setLoading] = useState(false);
 

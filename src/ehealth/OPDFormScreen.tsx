@@ -1,12 +1,17 @@
-import type { ScreenProps } from '../navigation';
-import { Dashboard } from '../session/dashboard';
+import type { OpdFormOpening, ScreenProps } from '../navigation';
+import type { DashboardData } from '../records/dashboardData';
+import { useSelectedCard } from '../session/cards';
 import { OPDFormView } from './OPDFormView';
 import { useOpdForm } from './useOpdForm';
 
 /** Files an OPD pre-intimation, or an enhancement of an OPD claim. */
 export function OPDFormScreen({ route }: ScreenProps<'OPDForm'>) {
-  const opening = route.params;
-  const form = useOpdForm(Dashboard.selectedPolicyData, opening);
+  const card = useSelectedCard();
+  return card === null ? null : <OPDFormOf card={card} opening={route.params} />;
+}
+
+function OPDFormOf({ card, opening }: { card: DashboardData; opening: OpdFormOpening }) {
+  const form = useOpdForm(card, opening);
   return (
     <OPDFormView
       hospEmail={opening.hospEmail}

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { pop, type HospitalChoice, type ScreenProps } from '../navigation';
 import type { Hospital } from '../records/hospital';
-import { Dashboard } from '../session/dashboard';
+import { requireCard, useSelectedCard } from '../session/cards';
 import { getAllHospital } from './placeLists';
 import { SearchablePickList } from './SearchablePickList';
 import { usePickList } from './usePickList';
@@ -17,7 +17,8 @@ function choose(hospital: Hospital): void {
 /** The panel hospitals of one department, to pick one by name. */
 export function SearchableHospitalList({ route }: ScreenProps<'SearchableHospitalList'>) {
   const { dept } = route.params;
-  const load = useCallback(() => getAllHospital(Dashboard.selectedPolicyData.policy, dept), [dept]);
+  const card = useSelectedCard();
+  const load = useCallback(() => getAllHospital(requireCard(card).policy, dept), [card, dept]);
   const list = usePickList(load, nameOf);
   return (
     <SearchablePickList
