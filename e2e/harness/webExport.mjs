@@ -1,4 +1,4 @@
-// Builds the web app with its configuration pointing at the stand-in service.
+// Builds the app (the web app, for the journeys) with its configuration pointing at the stand-in service.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
@@ -68,27 +68,33 @@ async function bundleText(outDir) {
  * `expo export -p web` into outDir with the given configuration; throws with
  * the log's tail when the build fails or the bundle does not carry it.
  */
-export async function exportWebApp({ projectRoot, outDir, cacheRoot, logFile, config }) {
+export async function exportWebApp(options) {
+  await exportApp({ ...options, platform: 'web' });
+  const { outDir, config } = options;
+  if (config.SERVICE_BASE_URL && !(await bundleText(outDir)).includes(config.SERVICE_BASE_URL)) {
+    throw new Error(
+      `The exported bundle does not use ${config.SERVICE_BASE_URL}: stale build cache?`,
+    );
+  }
+}
+
+/** `expo export -p <platform>` of the project at projectRoot into outDir; throws when it fails. */
+export async function exportApp({ projectRoot, outDir, cacheRoot, logFile, config, platform }) {
   const tmp = await cacheFolder(cacheRoot, projectRoot, config);
   const env = { ...process.env, ...config, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' };
   // The Expo CLI itself (what `npx expo` runs), as a direct child that a signal reaches.
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  const { code, signal } = await run([cli, 'export', '-p', 'web', '--output-dir', outDir], {
+  const { code, signal } = await run([cli, 'export', '-p', platform, '--output-dir', outDir], {
     cwd: projectRoot,
     env,
     logFile,
     timeoutMs: EXPORT_TIME_LIMIT_MS,
   });
-  if (isStopping()) throw new Error('The web export was stopped');
+  if (isStopping()) throw new Error(`The ${platform} export was stopped`);
   if (code !== 0) {
     const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-30).join('\n');
     throw new Error(
-      `The web export failed (${signal ?? `exit ${code}`}); see ${logFile}:\n${tail}`,
-    );
-  }
-  if (!(await bundleText(outDir)).includes(config.SERVICE_BASE_URL)) {
-    throw new Error(
-      `The exported bundle does not use ${config.SERVICE_BASE_URL}: stale build cache?`,
+      `The ${platform} export failed (${signal ?? `exit ${code}`}); see ${logFile}:\n${tail}`,
     );
   }
 }
