@@ -1,20 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadStateView } from '../components/LoadStateView';
+import type { FetchState } from '../components/useLatestFetch';
 
 import type { ImageMetaData } from '../records/imageMetaData';
+import { describeError } from '../service';
 import { colors, green, grey } from '../theme';
 import { ClaimIconButton } from './ClaimIconButton';
-import type { Loaded } from './useClaimInfo';
 
 export const NO_ATTACHMENTS_TEXT = 'No Attachements found';
 
 type Props = {
-  attachments: Loaded<ImageMetaData>;
+  attachments: FetchState<readonly ImageMetaData[]>;
   /** The add-photo button exists only while the claim is open for changes. */
   openForChanges: boolean;
   onAdd: () => void;
-  renderAttachment: (attachment: ImageMetaData, index: number) => ReactElement;
+  renderAttachment: (attachment: ImageMetaData) => ReactElement;
 };
 
 /** The card of fixed height that lists the claim's documents; the list scrolls inside it. */
@@ -33,19 +36,13 @@ export function AttachmentsCard({ attachments, openForChanges, onAdd, renderAtta
           />
         )}
       </View>
-      {attachments.kind === 'loading' ? (
-        <View style={styles.centred}>
-          <ActivityIndicator color={colors.darkGreen} testID="attachments-progress" />
-        </View>
-      ) : attachments.list.length === 0 ? (
-        <View style={styles.centred}>
-          <Text style={styles.empty}>{NO_ATTACHMENTS_TEXT}</Text>
-        </View>
-      ) : (
-        <ScrollView nestedScrollEnabled contentContainerStyle={styles.list}>
-          {attachments.list.map(renderAttachment)}
-        </ScrollView>
-      )}
+      <LoadStateView
+        state={attachments}
+        renderItem={renderAttachment}
+        failedText={(error) => `Error: ${describeError(error)}`}
+        emptyText={NO_ATTACHMENTS_TEXT}
+        testID="attachments-list"
+      />
     </View>
   );
 }
@@ -73,7 +70,4 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: grey[800] },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { fontSize: 15, color: grey[700] },
-  list: { paddingVertical: 6 },
 });

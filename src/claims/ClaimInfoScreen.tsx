@@ -5,7 +5,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import { push, type ScreenProps } from '../navigation';
 import type { ClaimDashboard } from '../records/claimDashboard';
 import type { ImageMetaData } from '../records/imageMetaData';
-import { Dashboard } from '../session/dashboard';
+import { useSelectedCard } from '../session/cards';
 import { colors, grey } from '../theme';
 import { AttachmentCard } from './AttachmentCard';
 import { attachmentEditValues } from './attachmentKinds';
@@ -30,40 +30,34 @@ export const NO_CLAIM_DETAILS_TEXT = 'No details found for this claim';
 export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
   const { trackNo, isPendingClaim, canUpdate } = route.params;
   const openForChanges = isPendingClaim && canUpdate;
-  const { detail, attachments } = useClaimInfo(trackNo);
+  const card = useSelectedCard();
+  const { detail, attachments } = useClaimInfo(card, trackNo);
   // One change at a time: a tap while a deletion or the attachment check runs is ignored.
   const { run } = useBusyAction();
 
-  const policy = () => Dashboard.selectedOrNull()?.policy;
-
   const onDeleteClaimButtonPressed = (claim: ClaimDashboard) =>
     run(async () => {
-      const card = policy();
-      if (card === undefined || !(await confirmDeletion(DELETE_CLAIM_QUESTION))) return;
-      if (await deleteClaim(card, claim.trackNumber)) push('MyHomePage');
+      if (card === null || !(await confirmDeletion(DELETE_CLAIM_QUESTION))) return;
+      if (await deleteClaim(card.policy, claim.trackNumber)) push('MyHomePage');
     });
 
   const onDeleteButtonPressed = (attachment: ImageMetaData) =>
     run(async () => {
-      const card = policy();
-      if (card === undefined || !(await confirmDeletion(DELETE_ATTACHMENT_QUESTION))) return;
-      if (await deleteAttachement(attachment.id ?? '', card, attachment.trackNo ?? '')) {
+      if (card === null || !(await confirmDeletion(DELETE_ATTACHMENT_QUESTION))) return;
+      if (await deleteAttachement(attachment.id ?? '', card.policy, attachment.trackNo ?? '')) {
         push('ClaimInfo', { trackNo, isPendingClaim, canUpdate });
       }
     });
 
   const onSubmit = () =>
     run(async () => {
-      const current = await getInvoiceAttachements(trackNo);
+      const current = await getInvoiceAttachements(card, trackNo);
       if (current.length === 0) {
         showAttachmentMissingDialog();
         return;
       }
       showFinalSubmissionDialog({
-        submit: async (remarks) => {
-          const card = Dashboard.selectedOrNull();
-          return card !== null && finalSubmitClaim(card, remarks, trackNo);
-        },
+        submit: async (remarks) => card !== null && finalSubmitClaim(card, remarks, trackNo),
         onSubmitted: () => showClaimLoggedDialog(trackNo),
       });
     });
@@ -104,9 +98,8 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
             attachments={attachments}
             openForChanges={openForChanges}
             onAdd={() => openAttachClaimDoc(newAttachmentValues(trackNo))}
-            renderAttachment={(attachment, index) => (
+            renderAttachment={(attachment) => (
               <AttachmentCard
-                key={attachment.id ?? `at-${index}`}
                 attachment={attachment}
                 openForChanges={openForChanges}
                 onView={() => push('CompleteImage', { imagePath: attachment.imagePath ?? null })}

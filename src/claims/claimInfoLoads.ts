@@ -4,7 +4,8 @@ import { ClaimDashboard } from '../records/claimDashboard';
 import { readDataList } from '../records/dataList';
 import { ImageMetaData } from '../records/imageMetaData';
 import { describeError, getClaimDashboard, getImages, readOrReport } from '../service';
-import { Dashboard } from '../session/dashboard';
+import type { DashboardData } from '../records/dashboardData';
+import { NoCardSelectedError } from '../session/dashboard';
 
 export const CLAIM_LOAD_FAILED = 'Failed to load claim data';
 
@@ -14,15 +15,17 @@ function reportLoadFailure(error: Error): void {
   showShortToast(CLAIM_LOAD_FAILED);
 }
 
-function selectedPolicy(): string | null {
-  const card = Dashboard.selectedOrNull();
-  if (card === null) reportLoadFailure(new Error('No insurance card is selected'));
+function policyOf(card: DashboardData | null): string | null {
+  if (card === null) reportLoadFailure(new NoCardSelectedError());
   return card?.policy ?? null;
 }
 
 /** The claim's details; the review shows only the first record. Never fails outwards. */
-export async function getClaimData(trackNo: string): Promise<readonly ClaimDashboard[]> {
-  const policyNo = selectedPolicy();
+export async function getClaimData(
+  card: DashboardData | null,
+  trackNo: string,
+): Promise<readonly ClaimDashboard[]> {
+  const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
     await getClaimDashboard(
@@ -35,8 +38,11 @@ export async function getClaimData(trackNo: string): Promise<readonly ClaimDashb
 }
 
 /** The claim's attachments, one record per uploaded document. Never fails outwards. */
-export async function getInvoiceAttachements(trackNo: string): Promise<readonly ImageMetaData[]> {
-  const policyNo = selectedPolicy();
+export async function getInvoiceAttachements(
+  card: DashboardData | null,
+  trackNo: string,
+): Promise<readonly ImageMetaData[]> {
+  const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
     await getImages(

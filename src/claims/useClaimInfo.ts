@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ClaimDashboard } from '../records/claimDashboard';
+import type { DashboardData } from '../records/dashboardData';
+import type { FetchState } from '../components/useLatestFetch';
 import type { ImageMetaData } from '../records/imageMetaData';
 import { getClaimData, getInvoiceAttachements } from './claimInfoLoads';
 import { useLoadWhenShown } from './useLoadWhenShown';
@@ -12,9 +14,11 @@ export type Loaded<T> = { kind: 'loading' } | { kind: 'loaded'; list: readonly T
  * requested anew each time the screen is shown; an answer that arrives after
  * a newer request started is ignored.
  */
-export function useClaimInfo(trackNo: string) {
+export function useClaimInfo(card: DashboardData | null, trackNo: string) {
   const [detail, setDetail] = useState<Loaded<ClaimDashboard>>({ kind: 'loading' });
-  const [attachments, setAttachments] = useState<Loaded<ImageMetaData>>({ kind: 'loading' });
+  const [attachments, setAttachments] = useState<FetchState<readonly ImageMetaData[]>>({
+    kind: 'running',
+  });
   const generation = useRef(0);
 
   useEffect(
@@ -28,14 +32,14 @@ export function useClaimInfo(trackNo: string) {
     const mine = ++generation.current;
     const current = () => mine === generation.current;
     setDetail({ kind: 'loading' });
-    setAttachments({ kind: 'loading' });
-    const claims = await getClaimData(trackNo);
+    setAttachments({ kind: 'running' });
+    const claims = await getClaimData(card, trackNo);
     if (!current()) return;
     setDetail({ kind: 'loaded', list: claims });
     if (claims.length === 0) return;
-    const images = await getInvoiceAttachements(trackNo);
-    if (current()) setAttachments({ kind: 'loaded', list: images });
-  }, [trackNo]);
+    const images = await getInvoiceAttachements(card, trackNo);
+    if (current()) setAttachments({ kind: 'done', value: images });
+  }, [card, trackNo]);
 
   const load = useCallback(() => void loadBoth(), [loadBoth]);
   useLoadWhenShown(load);
