@@ -1,7 +1,7 @@
 // The app's own protocol code (the typed operations, request procedure,
 // status tables, charset decoding and record readers) walked against the
 // running sandbox for the demo member.
-import { setConfigForTests } from '../src/config';
+import { setConfigForTests } from '../src/testing/config';
 
 import { installPlatformDoubles, type PlatformDoubles } from '../src/platform/testing/doubles';
 import { Claim } from '../src/records/claim';
@@ -24,7 +24,7 @@ import {
   type ReadOutcome,
   type RequestOutcome,
 } from '../src/service';
-import { setTimeLimitForTests } from '../src/service/protocol';
+import { setTimeLimitForTests } from '../src/service/testing/timeLimit';
 import type { Sandbox } from './server';
 import {
   Client,

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { checkBaseUrl } from '../config/checkBaseUrl';
+import { slot } from './platform/slot';
 
 export type AppConfig = {
   serviceBaseUrl: string;
@@ -38,15 +39,12 @@ export function readConfig(extra: Extra): AppConfig {
   };
 }
 
-let cached: AppConfig | undefined;
+/** The configuration in use, read once; tests put in their own values. */
+export const configSlot = slot<AppConfig>(() =>
+  readConfig((Constants.expoConfig?.extra ?? {}) as Extra),
+);
 
-/** The app's configuration, read once. */
+/** The app's configuration. */
 export function config(): AppConfig {
-  cached ??= readConfig((Constants.expoConfig?.extra ?? {}) as Extra);
-  return cached;
-}
-
-/** Tests replace the configuration with their own values. */
-export function setConfigForTests(values: Partial<AppConfig>): void {
-  cached = { ...readConfig({ SERVICE_BASE_URL: 'http://127.0.0.1:8787/' }), ...values };
+  return configSlot.current();
 }

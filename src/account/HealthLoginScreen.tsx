@@ -25,6 +25,7 @@ import { filterPasswordEdit } from './passwordFilter';
 import { readRememberedSignIn } from './rememberedSignIn';
 import { emptyFieldMessage, launchHelpline, signIn } from './signIn';
 import { openForgotPassword, openSignup } from './accountLinks';
+import { APP_TITLE } from '../appTitle';
 
 type Selection = { start: number; end: number };
 
@@ -41,14 +42,14 @@ export function HealthLoginScreen() {
   // The field's content as last set, for the formatter to compare an edit with.
   const cnicNow = useRef('');
 
-  const _updateCNIC = useCallback((edited: string) => {
+  const updateCnic = useCallback((edited: string) => {
     const next = editCnic(cnicNow.current, edited);
     cnicNow.current = next;
     setCnic(next);
     if (next !== edited) setCnicSelection({ start: next.length, end: next.length });
   }, []);
 
-  const _checkForInvalidCharacters = useCallback((edited: string) => {
+  const updatePassword = useCallback((edited: string) => {
     const { text, removed } = filterPasswordEdit(edited);
     setPassword(text);
     if (removed) setPasswordSelection({ start: text.length, end: text.length });
@@ -57,15 +58,15 @@ export function HealthLoginScreen() {
   useEffect(() => {
     void readRememberedSignIn({
       onCnic: (value) => {
-        _updateCNIC(value);
+        updateCnic(value);
         setRemember(true);
       },
       onPassword: (value) => {
-        _checkForInvalidCharacters(value);
+        updatePassword(value);
         setRemember(true);
       },
     });
-  }, [_updateCNIC, _checkForInvalidCharacters]);
+  }, [updateCnic, updatePassword]);
 
   const showExitPopup = useCallback(
     () => showCustomAlertDialog('Exit App', 'Are you sure you want to close an app?'),
@@ -91,7 +92,7 @@ export function HealthLoginScreen() {
         <View style={styles.header}>
           <View style={styles.headerTexts}>
             <EntranceAnimation duration={1200}>
-              <Text style={styles.title}>Solvantis</Text>
+              <Text style={styles.title}>{APP_TITLE}</Text>
             </EntranceAnimation>
             <EntranceAnimation duration={1000}>
               <Text style={styles.subtitle}>by Ravelle General Ins.</Text>
@@ -116,7 +117,7 @@ export function HealthLoginScreen() {
                   <TextInput
                     testID="cnic-field"
                     value={cnic}
-                    onChangeText={_updateCNIC}
+                    onChangeText={updateCnic}
                     selection={cnicSelection}
                     onSelectionChange={(e) => setCnicSelection(e.nativeEvent.selection)}
                     placeholder="CNIC"
@@ -129,7 +130,7 @@ export function HealthLoginScreen() {
                   <TextInput
                     testID="password-field"
                     value={password}
-                    onChangeText={_checkForInvalidCharacters}
+                    onChangeText={updatePassword}
                     selection={passwordSelection}
                     onSelectionChange={(e) => setPasswordSelection(e.nativeEvent.selection)}
                     placeholder="Password"

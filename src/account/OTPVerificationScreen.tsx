@@ -6,7 +6,7 @@ import { AccountActionButton, AccountScreenFrame } from '../components/AccountSc
 import { push, type ScreenProps } from '../navigation';
 import { showShortToast } from '../platform/toast';
 import { colors, green } from '../theme';
-import { _areOTPFieldsFilled, applyOtpEdit, OTP_BOXES } from './otpBoxes';
+import { areOtpBoxesFilled, applyOtpEdit, OTP_BOXES } from './otpBoxes';
 
 export const OTP_MISSING_MESSAGE = 'Please fill all OTP fields';
 
@@ -49,23 +49,23 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
     }, []),
   );
 
-  const _verifyOTP = () => {
+  const openSetPassword = () => {
     setBusy(false);
     push('SetPasswordHealth', { cnic, otp: boxes.join('') });
   };
 
   const onVerify = () => {
     if (opening.current) return;
-    if (_areOTPFieldsFilled(boxes) && !busy) {
+    if (areOtpBoxesFilled(boxes) && !busy) {
       opening.current = true;
       setBusy(true);
-      _verifyOTP();
+      openSetPassword();
     } else {
       showShortToast(OTP_MISSING_MESSAGE);
     }
   };
 
-  const _buildOTPField = (box: number) => (
+  const renderOtpBox = (box: number) => (
     <TextInput
       key={box}
       ref={(input) => {
@@ -87,7 +87,7 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
       subtitleSize={10}
       panelLine="Got your OTP? Verify here"
     >
-      <View style={styles.row}>{EMPTY_BOXES.map((_, box) => _buildOTPField(box))}</View>
+      <View style={styles.row}>{EMPTY_BOXES.map((_, box) => renderOtpBox(box))}</View>
       <View style={styles.space20} />
       <AccountActionButton label="Verify" busy={busy} onPress={onVerify} buttonRef={verifyButton} />
     </AccountScreenFrame>

@@ -13,7 +13,7 @@ import { showShortToast } from '../platform/toast';
 import { setPassword } from './accountRequests';
 import { useBusyAction } from '../components/useBusyAction';
 import { filterPasswordEdit } from './passwordFilter';
-import { _checkPasswordStrength, setPasswordProblem } from './passwordStrength';
+import { passwordStrengthProblem, setPasswordProblem } from './passwordStrength';
 
 /**
  * The last step of registration and of a reset: the new password twice,
@@ -28,7 +28,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
   const [passwordError, setPasswordError] = useState('');
   const [confirmationError, setConfirmationError] = useState('');
 
-  const _togglePasswordView = () => setPasswordHidden((hidden) => !hidden);
+  const togglePasswordVisible = () => setPasswordHidden((hidden) => !hidden);
 
   // The sign-in screen drops these characters from what is typed, so a
   // password holding one could never be used to sign in.
@@ -36,7 +36,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
 
   // A long enough text in either field clears the messages under both.
   const showStrength = (text: string, setOwnError: (message: string) => void) => {
-    const message = _checkPasswordStrength(text);
+    const message = passwordStrengthProblem(text);
     if (message === null) {
       setPasswordError('');
       setConfirmationError('');
@@ -80,7 +80,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
           secureTextEntry={passwordHidden}
           autoCapitalize="none"
           autoCorrect={false}
-          trailing={<PasswordEye hidden={passwordHidden} onPress={_togglePasswordView} />}
+          trailing={<PasswordEye hidden={passwordHidden} onPress={togglePasswordVisible} />}
           errorText={passwordError}
         />
         <AccountField
@@ -93,7 +93,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
           trailing={
             <PasswordEye
               hidden={passwordHidden}
-              onPress={_togglePasswordView}
+              onPress={togglePasswordVisible}
               field="confirm password"
             />
           }

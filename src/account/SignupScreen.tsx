@@ -9,10 +9,10 @@ import { showToast } from '../platform/toast';
 import { registerMember } from './accountRequests';
 import { useBusyAction } from '../components/useBusyAction';
 import { editCnic } from './cnicFormat';
-import { _formatEmail, editMobileNumber, firstFailedCheck } from './signupForm';
+import { formatEmail, editMobileNumber, firstFailedCheck } from './signupForm';
 import { useFormattedField } from './useFormattedField';
 
-const editEmail = (_previous: string, edited: string) => _formatEmail(edited);
+const editEmail = (_previous: string, edited: string) => formatEmail(edited);
 
 /** Registration: CNIC, mobile number and e-mail address; the service then sends an OTP. */
 export function SignupScreen(_: ScreenProps<'Signup'>) {

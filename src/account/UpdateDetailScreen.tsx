@@ -11,6 +11,7 @@ import { colors, green, grey } from '../theme';
 import { updateContactDetail, variantOf } from './contactUpdate';
 import { useBusyAction } from '../components/useBusyAction';
 import { useSelectedCard } from '../session/cards';
+import { APP_TITLE } from '../appTitle';
 
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 
@@ -31,7 +32,7 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
 
   return (
     <View style={styles.fill}>
-      <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
+      <TitleBar title={APP_TITLE} leading={{ kind: 'back' }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
         <Text style={styles.heading}>{variant.heading}</Text>

@@ -7,6 +7,7 @@ import { ContactOption } from './ContactOption';
 import { push } from '../navigation';
 import { useSelectedCard } from '../session/cards';
 import { grey } from '../theme';
+import { APP_TITLE } from '../appTitle';
 
 type Props = { openDrawer: () => void };
 
@@ -38,7 +39,7 @@ export function UpdateProfileClaimScreen({ openDrawer }: Props) {
 
   return (
     <View style={styles.fill} testID="profile-page">
-      <TitleBar title="Solvantis" leading={{ kind: 'menu', onPress: openDrawer }} />
+      <TitleBar title={APP_TITLE} leading={{ kind: 'menu', onPress: openDrawer }} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{'Make \nSelection'}</Text>
         <Text style={styles.lead}>

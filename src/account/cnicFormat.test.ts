@@ -1,6 +1,6 @@
-import { _formatCNIC, editCnic } from './cnicFormat';
+import { formatCnic, editCnic } from './cnicFormat';
 
-describe('_formatCNIC', () => {
+describe('formatCnic', () => {
   it.each([
     ['', ''],
     ['1234', '1234'],
@@ -11,7 +11,7 @@ describe('_formatCNIC', () => {
     ['12345-1234567-1', '12345-1234567-1'],
     ['ab1 2-3', '123'],
   ])('%j gives %j', (input, expected) => {
-    expect(_formatCNIC(input)).toBe(expected);
+    expect(formatCnic(input)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 export const CNIC_DIGITS = 13;
 
 /** "xxxxx-xxxxxxx-x" from any input: digits only, dashes after the 5th and the 12th digit. */
-export function _formatCNIC(input: string): string {
+export function formatCnic(input: string): string {
   const digits = input.replace(/[^0-9]/g, '');
   if (digits.length <= 4) return digits;
   if (digits.length <= 12) return `${digits.slice(0, 5)}-${digits.slice(5)}`;
@@ -16,5 +16,5 @@ export function editCnic(previous: string, edited: string): string {
   const before = previous.replace(/[^0-9]/g, '');
   const after = edited.replace(/[^0-9]/g, '');
   if (after.length > CNIC_DIGITS && before.length >= CNIC_DIGITS) return previous;
-  return _formatCNIC(after.slice(0, CNIC_DIGITS));
+  return formatCnic(after.slice(0, CNIC_DIGITS));
 }

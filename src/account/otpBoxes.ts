@@ -48,6 +48,6 @@ export function applyOtpEdit(boxes: readonly string[], box: number, edited: stri
   return { boxes: next, last: box, refused: text === previous && edited !== text };
 }
 
-export function _areOTPFieldsFilled(boxes: readonly string[]): boolean {
+export function areOtpBoxesFilled(boxes: readonly string[]): boolean {
   return boxes.length === OTP_BOXES && boxes.every((box) => box.length === 1);
 }

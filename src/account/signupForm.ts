@@ -1,7 +1,7 @@
 export const MOBILE_DIGITS = 11;
 
 /** "xxxx-xxxxxxx": digits only, a dash after the 4th digit from 5 to 11 digits. */
-export function _formatMobileNumber(input: string): string {
+export function formatMobileNumber(input: string): string {
   const digits = input.replace(/[^0-9]/g, '');
   if (digits.length >= 5 && digits.length <= MOBILE_DIGITS) {
     return `${digits.slice(0, 4)}-${digits.slice(4)}`;
@@ -17,30 +17,30 @@ export function editMobileNumber(previous: string, edited: string): string {
   const before = previous.replace(/[^0-9]/g, '');
   const after = edited.replace(/[^0-9]/g, '');
   if (after.length > MOBILE_DIGITS && before.length >= MOBILE_DIGITS) return previous;
-  return _formatMobileNumber(after.slice(0, MOBILE_DIGITS));
+  return formatMobileNumber(after.slice(0, MOBILE_DIGITS));
 }
 
 /** Drops every character other than ASCII letters, digits, "_", "@" and ".". */
-export function _formatEmail(input: string): string {
+export function formatEmail(input: string): string {
   return input.replace(/[^\w@.]+/g, '');
 }
 
 export type SignupForm = { cnic: string; mobile: string; email: string };
 
-export function _validateFields(form: SignupForm): boolean {
+export function isSignupFormValid(form: SignupForm): boolean {
   return form.cnic !== '' && form.mobile !== '' && form.email !== '';
 }
 
-export function _isValidCNIC(text: string): boolean {
+export function isValidCnic(text: string): boolean {
   return /^\d{5}-\d{7}-\d{1}$/.test(text);
 }
 
-export function _isValidMobileNumber(text: string): boolean {
+export function isValidMobileNumber(text: string): boolean {
   return /^\d{4}-\d{7}$/.test(text);
 }
 
 /** Only the beginning is matched: what follows the first dot-and-letters is not looked at. */
-export function _isValidEmail(text: string): boolean {
+export function isValidEmail(text: string): boolean {
   return /^[a-zA-Z0-9._]+@[a-zA-Z0-9]+\.[a-zA-Z]+/.test(text);
 }
 
@@ -52,15 +52,15 @@ type Check = {
 
 /** The checks of "Proceed", in order; the first that fails is the one reported. */
 export const SIGNUP_CHECKS: readonly Check[] = [
-  { passes: _validateFields, message: 'Please fill all required fields.', duration: 'short' },
-  { passes: (f) => _isValidCNIC(f.cnic), message: 'Please enter a valid CNIC', duration: 'long' },
+  { passes: isSignupFormValid, message: 'Please fill all required fields.', duration: 'short' },
+  { passes: (f) => isValidCnic(f.cnic), message: 'Please enter a valid CNIC', duration: 'long' },
   {
-    passes: (f) => _isValidMobileNumber(f.mobile),
+    passes: (f) => isValidMobileNumber(f.mobile),
     message: 'Please enter a valid mobile number',
     duration: 'long',
   },
   {
-    passes: (f) => _isValidEmail(f.email),
+    passes: (f) => isValidEmail(f.email),
     message: 'Please enter a valid email address',
     duration: 'long',
   },

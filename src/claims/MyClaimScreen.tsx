@@ -6,6 +6,7 @@ import type { ScreenProps } from '../navigation';
 import { colors } from '../theme';
 import { ClaimsPage } from './ClaimsPage';
 import { createMaterialColor } from './createMaterialColor';
+import { APP_TITLE } from '../appTitle';
 
 export const MY_CLAIM_FRAME_TITLE = 'Tabs';
 
@@ -27,19 +28,19 @@ export function MyClaimScreen({ navigation }: ScreenProps<'MyClaim'>) {
   useEffect(() => navigation.setOptions({ title: MY_CLAIM_FRAME_TITLE }), [navigation]);
   return (
     <ThemeProvider theme={myClaimTheme}>
-      <MyHomePage />
+      <MyClaimFrame />
     </ThemeProvider>
   );
 }
 
-/** The frame's page: a "Solvantis" bar over the claims page. */
-function MyHomePage() {
+/** The frame's page: the app's title bar over the claims page (the screen calls it MyHomePage). */
+function MyClaimFrame() {
   const theme = useTheme();
   return (
     <View style={styles.fill} testID="my-claims">
       <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
         <Text style={styles.title} accessibilityRole="header">
-          Solvantis
+          {APP_TITLE}
         </Text>
       </View>
       <ClaimsPage place="myClaims" />

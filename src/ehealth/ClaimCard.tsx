@@ -16,10 +16,10 @@ export function ClaimCard({ claim }: Props) {
         <MaterialIcons name="check-circle" size={22} color={green[600]} />
       </View>
       <View style={styles.divider} />
-      {_buildInfoRow('Patient', claim.patientName)}
-      {_buildInfoRow('Hospital', claim.hospName)}
-      {_buildInfoRow('Bill Amount', `${claim.billAmount} PKR`)}
-      {_buildInfoRow('Hospital', claim.hospEmail)}
+      {infoRow('Patient', claim.patientName)}
+      {infoRow('Hospital', claim.hospName)}
+      {infoRow('Bill Amount', `${claim.billAmount} PKR`)}
+      {infoRow('Hospital', claim.hospEmail)}
       {claim.enhancementTag === 'Y' && (
         <View style={styles.actions}>
           <Pressable
@@ -35,7 +35,7 @@ export function ClaimCard({ claim }: Props) {
   );
 }
 
-function _buildInfoRow(label: string, value: string) {
+function infoRow(label: string, value: string) {
   return (
     <Text style={styles.info}>
       <Text style={styles.infoLabel}>{label}: </Text>

@@ -7,6 +7,7 @@ import type { RequiredDocument } from '../records/requiredDocument';
 import { grey } from '../theme';
 import { DocumentItem } from './DocumentItem';
 import { fetchDocuments } from './requiredDocuments';
+import { APP_TITLE } from '../appTitle';
 
 /** The documents a claim's nature needs; while there are none only the heading shows. */
 export function RequiredDocHealthScreen({ route }: ScreenProps<'RequiredDocHealth'>) {
@@ -25,7 +26,7 @@ export function RequiredDocHealthScreen({ route }: ScreenProps<'RequiredDocHealt
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
+      <TitleBar title={APP_TITLE} leading={{ kind: 'back' }} />
       <View style={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
           Required Documents

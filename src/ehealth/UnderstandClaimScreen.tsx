@@ -6,7 +6,8 @@ import { TitleBar } from '../components/TitleBar';
 import { config } from '../config';
 import { colors, grey } from '../theme';
 import { GUIDE_TABS, FIRST_STEP_WITHOUT_CONNECTOR, type GuideStep } from './claimGuide';
-import { _launchEmail } from './supportEmail';
+import { openSupportEmail } from './supportEmail';
+import { APP_TITLE } from '../appTitle';
 
 type Props = { openDrawer: () => void };
 
@@ -14,7 +15,7 @@ const DOTS = 10;
 const DOTTED_LINE_HEIGHT = 50;
 
 /** A vertical strip of ten segments, light grey and clear in turn, grey at the top. */
-export function _buildDottedLine() {
+export function dottedLine() {
   return (
     <View style={styles.dottedLine} testID="dotted-line">
       {Array.from({ length: DOTS }, (_, i) => (
@@ -28,7 +29,7 @@ export function _buildDottedLine() {
 }
 
 /** One step: its icon (with a connector below for steps 1 to 4), then its title and text. */
-export function _buildStep(
+export function guideStep(
   firstPart: string,
   secondPart: string,
   icon: GuideStep['icon'],
@@ -39,7 +40,7 @@ export function _buildStep(
     <View key={title} style={styles.step} testID={`step-${step}`}>
       <View style={styles.stepIcon}>
         <MaterialIcons name={icon} size={30} color={colors.lightGreen} />
-        {step < FIRST_STEP_WITHOUT_CONNECTOR && _buildDottedLine()}
+        {step < FIRST_STEP_WITHOUT_CONNECTOR && dottedLine()}
       </View>
       <View style={styles.stepTexts}>
         <Text style={styles.stepTitle}>{title}</Text>
@@ -53,10 +54,10 @@ export function _buildStep(
 }
 
 const buildSteps = (steps: readonly GuideStep[]) =>
-  steps.map((s, i) => _buildStep(s.firstPart, s.secondPart, s.icon, i + 1, s.title));
+  steps.map((s, i) => guideStep(s.firstPart, s.secondPart, s.icon, i + 1, s.title));
 
-const _buildCustomStepper = () => buildSteps(GUIDE_TABS[0].steps);
-const _buildReimbursementStepper = () => buildSteps(GUIDE_TABS[1].steps);
+const cashlessSteps = () => buildSteps(GUIDE_TABS[0].steps);
+const reimbursementSteps = () => buildSteps(GUIDE_TABS[1].steps);
 
 /** The shell's "Understand Claim" page: how cashless and reimbursement claims work. */
 export function UnderstandClaimScreen({ openDrawer }: Props) {
@@ -68,7 +69,7 @@ export function UnderstandClaimScreen({ openDrawer }: Props) {
 
   return (
     <View style={styles.fill} testID="understand-claim-page">
-      <TitleBar title="Solvantis" leading={{ kind: 'menu', onPress: openDrawer }} />
+      <TitleBar title={APP_TITLE} leading={{ kind: 'menu', onPress: openDrawer }} />
       <View style={styles.toggle} accessibilityRole="tablist">
         {GUIDE_TABS.map((t, index) => {
           const selected = index === selectedTab;
@@ -94,14 +95,14 @@ export function UnderstandClaimScreen({ openDrawer }: Props) {
           <Text style={styles.stepsBold}>{tab.stepsBold}</Text>
         </Text>
         <View style={styles.steps}>
-          {selectedTab === 0 ? _buildCustomStepper() : _buildReimbursementStepper()}
+          {selectedTab === 0 ? cashlessSteps() : reimbursementSteps()}
         </View>
         <Text style={styles.helpLine}>
           {tab.helpLine}
           <Text
             accessibilityRole="link"
             style={styles.emailLink}
-            onPress={() => void _launchEmail()}
+            onPress={() => void openSupportEmail()}
           >
             {address}
           </Text>

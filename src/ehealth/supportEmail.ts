@@ -12,7 +12,7 @@ export function supportMailLink(address: string = config().supportEmail): string
 }
 
 /** Opens the mail app at the support address, or says it could not. */
-export async function _launchEmail(): Promise<void> {
+export async function openSupportEmail(): Promise<void> {
   const link = supportMailLink();
   let opened = false;
   try {

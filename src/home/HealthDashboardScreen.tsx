@@ -7,11 +7,12 @@ import { Page, push } from '../navigation';
 import { useCards, useSelectedCard } from '../session/cards';
 import { colors, green, grey } from '../theme';
 import { AboutUsView } from './AboutUsView';
-import { _launchPhoneDialPad } from './dialPad';
+import { openHelplineDialPad } from './dialPad';
 import { HospitalMap } from './HospitalMap';
 import { makeHospitalMarkers } from './hospitalMarkers';
 import { PolicyCardCarousel } from './PolicyCardCarousel';
 import { SERVICE_TILES, tapTile } from './serviceTiles';
+import { APP_TITLE } from '../appTitle';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,7 +32,7 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const markers = useMemo(() => makeHospitalMarkers(), []);
 
-  const _onItemTapped = (index: number) => setSelectedIndex(index);
+  const selectTab = (index: number) => setSelectedIndex(index);
 
   const body = () => {
     switch (selectedIndex) {
@@ -48,7 +49,7 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
 
   return (
     <View style={styles.fill} testID="dashboard">
-      <TitleBar title="Solvantis" leading={{ kind: 'menu', onPress: openDrawer }} />
+      <TitleBar title={APP_TITLE} leading={{ kind: 'menu', onPress: openDrawer }} />
       <View style={styles.fill}>
         {body()}
         {/* Created with the dashboard so the page is loading before its tab is opened. */}
@@ -65,7 +66,7 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
               accessibilityRole="tab"
               aria-selected={index === selectedIndex}
               style={styles.tab}
-              onPress={() => _onItemTapped(index)}
+              onPress={() => selectTab(index)}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} aria-hidden />
               <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
@@ -124,7 +125,7 @@ function DashboardContent() {
         accessibilityRole="button"
         accessibilityLabel="Call the helpline"
         style={styles.headset}
-        onPress={() => void _launchPhoneDialPad()}
+        onPress={() => void openHelplineDialPad()}
       >
         <MaterialIcons name="headset-mic" size={26} color={colors.white} />
       </Pressable>

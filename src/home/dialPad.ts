@@ -9,7 +9,7 @@ function errorText(error: unknown): string {
 }
 
 /** Opens the dial pad with the insurer's helpline filled in; never places the call. */
-export async function _launchPhoneDialPad(): Promise<void> {
+export async function openHelplineDialPad(): Promise<void> {
   const url = telUrl(config().helplineNumber);
   try {
     if (await urlLauncher().canOpenURL(url)) {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 
+import { WINDOW_TITLE } from '../appTitle';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
 import { navigationRef, onStackChanged } from './navigator';
@@ -9,9 +10,6 @@ import { PageTableProvider, type PageTable } from './pages';
 import type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
 
 const Stack = createStackNavigator<RouteParams>();
-
-/** The app's title; a screen with a title of its own shows that instead. */
-export const APP_TITLE = 'NORVA Ombrix';
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -36,7 +34,7 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
       <NavigationContainer
         ref={navigationRef}
         onStateChange={onStackChanged}
-        documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+        documentTitle={{ formatter: (options) => options?.title ?? WINDOW_TITLE }}
       >
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
           {(Object.keys(routes) as ScreenName[]).map((name) => (

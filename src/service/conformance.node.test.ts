@@ -7,7 +7,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../testing/config';
 import { diagnosticLogSlot } from '../platform/diagnosticLog';
 import type { OperationName } from './catalogue';
 import { isLosslessNumber, type JsonObject } from './json';

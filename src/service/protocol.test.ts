@@ -1,4 +1,4 @@
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../testing/config';
 import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
 import { toastSlot } from '../platform/toast';
 import { whileBusy } from '../components/useBusyAction';

@@ -35,6 +35,7 @@
  */
 import { config } from '../config';
 import { logLine } from '../platform/diagnosticLog';
+import { slot } from '../platform/slot';
 import { showListToast, showLongToast, showShortToast } from '../platform/toast';
 import { ApiHelper } from './apiHelper';
 import {
@@ -239,19 +240,17 @@ export function urlOf(operation: OperationName): string {
   return `${config().serviceBaseUrl}HealthAppServices.svc/${operation}`;
 }
 
-let timeLimitOverride: number | undefined;
-
-/** Tests over real sockets shorten every operation's time limit; undefined restores it. */
-export function setTimeLimitForTests(seconds: number | undefined): void {
-  timeLimitOverride = seconds;
-}
+/** Seconds an operation may take before it fails; tests over real sockets swap in a shorter one. */
+export const timeLimitSlot = slot<(operation: OperationName) => number>(
+  () => (operation) => entryOf(operation).timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
+);
 
 async function exchange(
   operation: OperationName,
   body: string | undefined,
 ): Promise<IncomingAnswer> {
   const entry = entryOf(operation);
-  const seconds = timeLimitOverride ?? entry.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS;
+  const seconds = timeLimitSlot.current()(operation);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // fetch on React Native has no time limit of its own; the race also ends a

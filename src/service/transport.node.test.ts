@@ -5,7 +5,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../testing/config';
 import { diagnosticLogSlot } from '../platform/diagnosticLog';
 import { request } from './protocol';
 import { MAX_ANSWER_BYTES } from './transport';

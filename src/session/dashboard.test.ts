@@ -1,6 +1,7 @@
 import { parseJson, stringifyJson } from '../service/json';
 import type { JsonValue } from '../service/json';
 import { Dashboard, NoCardSelectedError } from './dashboard';
+import { resetSignedInState } from './testing/signedInState';
 
 function card(cnic: string, policy: string): string {
   return stringifyJson({
@@ -32,7 +33,7 @@ const firstMember = parseJson(
 const secondMember = parseJson(`[${card('22222-2222222-2', 'Q-1')}]`);
 const policies = () => Dashboard.dashboardDataList.map((data) => data.policy);
 
-beforeEach(() => Dashboard.resetForTests());
+beforeEach(() => resetSignedInState());
 
 describe('Dashboard before any sign-in', () => {
   it('has no cards and no selection', () => {

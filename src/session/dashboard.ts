@@ -1,5 +1,6 @@
 import { DashboardData } from '../records/dashboardData';
 import { RecordReadError } from '../records/read';
+import { slot } from '../platform/slot';
 import { isJsonObject } from '../service/json';
 import type { JsonValue } from '../service/json';
 
@@ -13,14 +14,27 @@ export class NoCardSelectedError extends Error {
 
 type Listener = () => void;
 
-// Process-wide signed-in state: written by the sign-in and the dashboard's
-// carousel, read everywhere else.
-let cards: readonly DashboardData[] = Object.freeze([]);
-let selected: DashboardData | undefined;
-const listeners = new Set<Listener>();
+type SignedInState = {
+  cards: readonly DashboardData[];
+  selected: DashboardData | undefined;
+  listeners: Set<Listener>;
+};
+
+/**
+ * Process-wide signed-in state: written by the sign-in and the dashboard's
+ * carousel, read everywhere else. Tests start each case from a fresh one
+ * (`restore`), as they swap the platform doubles.
+ */
+export const signedInStateSlot = slot<SignedInState>(() => ({
+  cards: Object.freeze([]),
+  selected: undefined,
+  listeners: new Set(),
+}));
+
+const state = () => signedInStateSlot.current();
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...state().listeners]) listener();
 }
 
 function readCard(element: JsonValue, index: number): DashboardData {
@@ -37,22 +51,23 @@ function readCard(element: JsonValue, index: number): DashboardData {
 export const Dashboard = {
   /** The signed-in member's cards, in the service's order. Empty until a sign-in. */
   get dashboardDataList(): readonly DashboardData[] {
-    return cards;
+    return state().cards;
   },
 
   /** The selected card. Throws NoCardSelectedError before a card was selected. */
   get selectedPolicyData(): DashboardData {
+    const { selected } = state();
     if (selected === undefined) throw new NoCardSelectedError();
     return selected;
   },
 
   /** The selected card, or null for screens that must handle "no card". */
   selectedOrNull(): DashboardData | null {
-    return selected ?? null;
+    return state().selected ?? null;
   },
 
   hasSelection(): boolean {
-    return selected !== undefined;
+    return state().selected !== undefined;
   },
 
   /**
@@ -70,9 +85,10 @@ export const Dashboard = {
       );
     }
     // Cleared before reading, so no card of an earlier sign-in survives a bad answer.
-    const changed = cards.length > 0 || selected !== undefined;
-    cards = Object.freeze([]);
-    selected = undefined;
+    const now = state();
+    const changed = now.cards.length > 0 || now.selected !== undefined;
+    now.cards = Object.freeze([]);
+    now.selected = undefined;
     let loaded: readonly DashboardData[];
     try {
       loaded = Object.freeze(data.map(readCard));
@@ -80,38 +96,34 @@ export const Dashboard = {
       if (changed) notify();
       throw error;
     }
-    cards = loaded;
+    now.cards = loaded;
     notify();
   },
 
   /** Makes card `index` of the list the selected card. */
   selectCard(index: number): void {
+    const now = state();
+    const { cards } = now;
     const card = cards[index];
     if (!Number.isInteger(index) || card === undefined) {
       throw new RangeError(`No card at position ${index} (${cards.length} cards)`);
     }
-    if (card === selected) return;
-    selected = card;
+    if (card === now.selected) return;
+    now.selected = card;
     notify();
   },
 
   /** Selects the first card when there is one; with no cards nothing is selected. */
   selectFirstCard(): void {
-    if (cards.length > 0) Dashboard.selectCard(0);
+    if (state().cards.length > 0) Dashboard.selectCard(0);
   },
 
   /** Calls `listener` after every change of the list or the selection; returns the unsubscribe. */
   subscribe(listener: Listener): () => void {
+    const { listeners } = state();
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
-  },
-
-  /** Back to the state at app start, listeners included. For tests. */
-  resetForTests(): void {
-    cards = Object.freeze([]);
-    selected = undefined;
-    listeners.clear();
   },
 };

@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { replace } from '../navigation';
 import { green } from '../theme';
+import { APP_TITLE } from '../appTitle';
 
 export const SPLASH_MILLISECONDS = 3000;
 
@@ -38,7 +39,7 @@ export function SplashScreen() {
           source={require('../../assets/images/splash.png')}
           style={styles.image}
           resizeMode="contain"
-          accessibilityLabel="Solvantis"
+          accessibilityLabel={APP_TITLE}
         />
       </EntranceAnimation>
     </LinearGradient>

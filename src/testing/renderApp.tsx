@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
 import MyApp from '../App';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from './config';
 import type { RouteName } from '../navigation';
 import { pressBackKey } from '../navigation/backKey';
 import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
-import { Dashboard } from '../session/dashboard';
+import { resetSignedInState } from '../session/testing/signedInState';
 
 export const TEST_HELPLINE = '+925111222333';
 
@@ -32,5 +32,5 @@ export async function backKey(): Promise<void> {
 }
 
 afterEach(() => {
-  Dashboard.resetForTests();
+  resetSignedInState();
 });
