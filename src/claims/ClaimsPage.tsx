@@ -28,7 +28,7 @@ type Props = { place: PaidClaimsPlace };
  * by the "My Claims" screen.
  */
 export function ClaimsPage({ place }: Props) {
-  const { pending, paid, openClaim } = useClaimLists(place);
+  const { pending, paid, openClaim, refresh } = useClaimLists(place);
   const windowWidth = useWindowDimensions().width;
   // The pages take the pager's size; until it is measured, the window's width.
   const [pagerSize, setPagerSize] = useState<{ width: number; height: number } | null>(null);
@@ -80,6 +80,7 @@ export function ClaimsPage({ place }: Props) {
             look="sheet"
             state={pending}
             failedText={describeError}
+            onPullToRefresh={refresh}
             renderItem={(claim) => (
               <PendingClaimEntry
                 claim={claim}
@@ -94,6 +95,7 @@ export function ClaimsPage({ place }: Props) {
             look="sheet"
             state={paid}
             failedText={describeError}
+            onPullToRefresh={refresh}
             renderItem={(claim) => (
               <SubmittedClaimEntry
                 claim={claim}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { config } from '../config';
 import { push } from '../navigation';
@@ -202,6 +203,21 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     await showClaims(place);
     expect(pendingPage().getByText(text)).toBeTruthy();
     expect(submittedPage().getByText('Claim RC-2026-004581')).toBeTruthy();
+  });
+
+  it('a pull down over either page, listed or empty, asks for both lists once per pull', async () => {
+    answerLists({ json: envelope([pendingClaimJson()]) }, { json: envelope([]) });
+    await showClaims(place);
+    expect(submittedPage().getByText(NO_DATA)).toBeTruthy();
+    const asked = () => [fake.sent('GetPendingClaim').length, fake.sent('GetPaidClaim').length];
+    expect(asked()).toEqual([1, 1]);
+    for (const page of [pendingPage(), submittedPage()]) {
+      const pull = page.UNSAFE_getByType(RefreshControl);
+      await act(async () => pull.props.onRefresh());
+      await settle();
+    }
+    expect(asked()).toEqual([3, 3]);
+    expect(pendingPage().getByText('Claim 20260000101')).toBeTruthy();
   });
 
   it('a request that fails shows its description, with no network check before it', async () => {

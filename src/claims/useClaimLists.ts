@@ -54,5 +54,5 @@ export function useClaimLists(place: PaidClaimsPlace) {
     [run, card, refresh],
   );
 
-  return { pending: pending.state, paid: paid.state, openClaim };
+  return { pending: pending.state, paid: paid.state, openClaim, refresh };
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, grey } from '../theme';
+import { usePullToRefresh } from './pullToRefresh';
 import type { FetchState } from './useLatestFetch';
 
 /** What every list shows when its load found nothing. */
@@ -19,6 +20,8 @@ type Props<T> = {
   /** "handled": a tap on an entry counts while the keyboard is up (lists under a search field). */
   keyboardShouldPersistTaps?: 'handled';
   testID?: string;
+  /** A drag down over the page, in any of its states, asks for this once per drag. */
+  onPullToRefresh?: () => void;
 };
 
 /**
@@ -33,11 +36,22 @@ export function LoadStateView<T>({
   look = 'plain',
   keyboardShouldPersistTaps,
   testID,
+  onPullToRefresh,
 }: Props<T>) {
   const styles = looks[look];
+  const { refreshControl, panHandlers } = usePullToRefresh(onPullToRefresh);
   return (
-    <View style={shared.fill} testID={testID}>
-      {content()}
+    <View style={shared.fill} testID={testID} {...panHandlers}>
+      {state.kind === 'done' && state.value.length > 0 ? (
+        content()
+      ) : refreshControl ? (
+        // Only a scrolling element has the phone's pull gesture.
+        <ScrollView contentContainerStyle={shared.grow} refreshControl={refreshControl}>
+          {content()}
+        </ScrollView>
+      ) : (
+        content()
+      )}
     </View>
   );
 
@@ -67,6 +81,7 @@ export function LoadStateView<T>({
               renderItem={({ item }) => renderItem(item)}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+              refreshControl={refreshControl}
             />
           </View>
         );
@@ -84,6 +99,7 @@ function Empty({ text, style }: { text: string; style: object }) {
 
 const shared = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
 });
 

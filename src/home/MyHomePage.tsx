@@ -35,7 +35,13 @@ export function MyHomePage() {
       drawerType="slide"
       drawerStyle={styles.menu}
       renderDrawerContent={() => (
-        <View style={styles.menuContent} testID="drawer-menu">
+        // Closed, the menu sits off screen: screen readers and the Tab key skip it.
+        <View
+          style={styles.menuContent}
+          testID="drawer-menu"
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
           <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
             <Image
               source={require('../../assets/images/logo.png')}
@@ -48,6 +54,7 @@ export function MyHomePage() {
             <Pressable
               key={item.title}
               accessibilityRole="menuitem"
+              focusable={open}
               style={styles.item}
               onPress={() => choose(item.page)}
             >
@@ -59,6 +66,7 @@ export function MyHomePage() {
             <View style={styles.divider} />
             <Pressable
               accessibilityRole="menuitem"
+              focusable={open}
               style={styles.item}
               onPress={() => push('HealthLogin')}
             >

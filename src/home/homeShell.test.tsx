@@ -135,6 +135,20 @@ describe('home shell', () => {
     await tap(within(screen.getByTestId('drawer-menu')).getByText(item));
   }
 
+  it('the closed menu is hidden from screen readers and takes no focus; the open one is reachable', async () => {
+    await signedIn();
+    const menu = () => screen.getByTestId('drawer-menu', { includeHiddenElements: true });
+    const items = () => within(menu()).queryAllByRole('menuitem');
+    expect(items()).toEqual([]);
+    const hidden = within(menu()).getAllByRole('menuitem', { includeHiddenElements: true });
+    expect(hidden.map((item) => item.props.focusable)).toEqual(hidden.map(() => false));
+
+    await tap(screen.getAllByLabelText('Open menu')[0]);
+    expect(items().length).toBeGreaterThan(1);
+    expect(items().every((item) => item.props.focusable === true)).toBe(true);
+    expect(within(menu()).getByRole('menuitem', { name: 'Logout' })).toBeTruthy();
+  });
+
   it('"FAQs" shows the same dashboard, with its state', async () => {
     await signedIn();
     await tap(screen.getByRole('tab', { name: 'Hospital' }));
