@@ -44,7 +44,9 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
   const onDeleteButtonPressed = (attachment: ImageMetaData) =>
     run(async () => {
       if (card === null || !(await confirmDeletion(DELETE_ATTACHMENT_QUESTION))) return;
-      if (await deleteAttachement(attachment.id ?? '', card.policy, attachment.trackNo ?? '')) {
+      // The record names its claim; the page's own track number stands in when it does not.
+      const claimOfAttachment = attachment.trackNo ?? trackNo;
+      if (await deleteAttachement(attachment.id ?? '', card.policy, claimOfAttachment)) {
         push('ClaimInfo', { trackNo, isPendingClaim, canUpdate });
       }
     });

@@ -204,6 +204,22 @@ describe.each([attachmentDeletion, claimDeletion])('deleting $name', (deletion) 
 });
 
 describe('a confirmed deletion', () => {
+  it("of an attachment without its own track number names the page's claim", async () => {
+    fake.answer('DeleteImage', { json: envelope(false) });
+    await openReview();
+    fake.answer('GetImages', { json: envelope([attachmentJson({ trackNo: null })]) });
+    await act(async () => {
+      push('ClaimInfo', { trackNo: TRACK, isPendingClaim: true, canUpdate: true });
+    });
+    await settle();
+    await confirmDeletion(attachmentDeletion);
+    expect(fake.sent('DeleteImage')[0].body).toEqual({
+      id: '41',
+      policyNo: 'GHI-1',
+      trackNo: TRACK,
+    });
+  });
+
   it('of an attachment opens a fresh review of the same claim on top', async () => {
     fake.answer('DeleteImage', { json: envelope(true) });
     const seen = await openReview();

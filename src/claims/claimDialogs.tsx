@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
-import { push, showDialog, type DialogHandle } from '../navigation';
+import { push, showDialog, useBackKey, type DialogHandle } from '../navigation';
 import { colors, grey } from '../theme';
 
 /** Asks before a deletion; true only for "Delete" (a tap beside it or "Cancel" is no). */
@@ -111,7 +111,14 @@ function FinalSubmissionDialog({
 
 /** The success dialog; only "OK" leaves it, by pushing a new home shell over everything. */
 export function showClaimLoggedDialog(trackNo: string): void {
-  showDialog(() => (
+  showDialog(() => <ClaimLoggedDialog trackNo={trackNo} />);
+}
+
+function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
+  // Neither a tap beside it nor the back key leads back to the submitted
+  // claim's review, where "Submit" would still be offered.
+  useBackKey(useCallback(() => undefined, []));
+  return (
     <AlertDialogFrame buttons={[{ label: 'OK', onPress: () => push('MyHomePage') }]}>
       <View style={styles.logged}>
         <Text style={styles.claimNo}>{`Claim #${trackNo}`}</Text>
@@ -119,7 +126,7 @@ export function showClaimLoggedDialog(trackNo: string): void {
         <Text style={styles.loggedText}>Claim Logged Successfully</Text>
       </View>
     </AlertDialogFrame>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

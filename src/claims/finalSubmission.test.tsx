@@ -10,7 +10,7 @@ import {
 } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
-import { renderApp } from '../testing/renderApp';
+import { backKey, renderApp } from '../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const TRACK = '20260000123';
@@ -123,6 +123,8 @@ describe('final submission', () => {
     expect(screen.getByText(`Claim #${TRACK}`)).toBeTruthy();
     expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
     expect(stackDepth()).toBe(reviewDepth + 1);
+    await backKey(); // the claim is submitted: no way back to its "Submit"
+    expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
 
     await tap(screen.getByText('OK'));
     expect(stackDepth()).toBe(reviewDepth + 2); // the logged dialog stays below the shell
