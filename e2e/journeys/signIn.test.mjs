@@ -122,7 +122,7 @@ journey('LOGIN answered with 400 shows "resource not found"', async ({ page, san
 });
 
 journey(
-  '"Remember Me" fills the CNIC and stays ticked after a reload, never the password on the web',
+  '"Remember Me" fills the CNIC and stays ticked after a reload, never the password on the web; unticked, it forgets',
   async ({ page }) => {
     await openApp(page);
     const rememberMe = control(page, 'checkbox', 'Remember Me');
@@ -136,5 +136,14 @@ journey(
     await waitForTicked(rememberMe, true);
     // The browser has no credential store, so the password stays unremembered.
     assert.equal(await screen.password.inputValue(), '');
+
+    // Unticked, the next sign-in forgets it all.
+    await rememberMe.click();
+    await waitForTicked(rememberMe, false);
+    await signIn(page, MEMBERS.withTwoCards);
+    await page.reload();
+    await waitForSignIn(page, { timeout: 30_000 });
+    await waitForTicked(rememberMe, false);
+    assert.equal(await signInScreen(page).cnic.inputValue(), '');
   },
 );

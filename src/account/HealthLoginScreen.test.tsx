@@ -5,6 +5,7 @@ import {
   type FakeAnswer,
   type FakeService,
 } from '../service/testing/fakeService';
+import type { PlatformDoubles } from '../platform/testing/doubles';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson } from '../testing/cards';
 import { renderApp, TEST_HELPLINE } from '../testing/renderApp';
@@ -175,13 +176,49 @@ describe('sign-in screen', () => {
       expect(platform.credentials.get('hpass')).toBe('Member1234');
     });
 
-    it('unticked, writes nothing and removes nothing', async () => {
-      fake.answer('LOGIN', envelope(true));
-      fake.answer('GetDashboard', envelope([ACTIVE_CARD]));
-      const { platform } = await renderApp();
+    it.each([
+      ['the card load succeeds', envelope([ACTIVE_CARD])],
+      ['the card load then fails', { status: 500, text: '' }],
+    ])(
+      'unticked, forgets what an earlier sign-in remembered (%s): nothing after a reload',
+      async (_name, cards: FakeAnswer) => {
+        fake.answer('LOGIN', envelope(true));
+        fake.answer('GetDashboard', cards);
+        const remembered = (doubles: PlatformDoubles) => {
+          doubles.preferences.set('hcnic', '42101-1234567-1');
+          doubles.preferences.set('hrememberme', true);
+          doubles.credentials.set('hpass', 'Member1234');
+        };
+        const { platform, unmount } = await renderApp('HealthLogin', remembered);
+        await act(async () => fireEvent.press(screen.getByText('Remember Me')));
+        expect(screen.getByRole('checkbox', { name: 'Remember Me', checked: false })).toBeTruthy();
+        await fillAndLogin('11111-1111111-1', 'Other');
+        expect(fake.sent('LOGIN')).toHaveLength(1);
+        expect(platform.preferences.size).toBe(0);
+        expect(platform.credentials.size).toBe(0);
+
+        // The next start, on the same phone.
+        unmount();
+        await renderApp('HealthLogin', (doubles) => {
+          for (const [k, v] of platform.preferences) doubles.preferences.set(k, v);
+          for (const [k, v] of platform.credentials) doubles.credentials.set(k, v);
+        });
+        expect(screen.getByPlaceholderText('CNIC').props.value).toBe('');
+        expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+        expect(screen.getByRole('checkbox', { name: 'Remember Me', checked: false })).toBeTruthy();
+      },
+    );
+
+    it('a refused sign-in, unticked, leaves the remembered values alone', async () => {
+      fake.answer('LOGIN', envelope(false, 'Wrong password'));
+      const { platform } = await renderApp('HealthLogin', (doubles) => {
+        doubles.preferences.set('hcnic', '42101-1234567-1');
+        doubles.credentials.set('hpass', 'Member1234');
+      });
+      await act(async () => fireEvent.press(screen.getByText('Remember Me')));
       await fillAndLogin('11111-1111111-1', 'Other');
-      expect(platform.preferences.size).toBe(0);
-      expect(platform.credentials.size).toBe(0);
+      expect(platform.preferences.get('hcnic')).toBe('42101-1234567-1');
+      expect(platform.credentials.get('hpass')).toBe('Member1234');
     });
 
     it('fills the fields and ticks the box at start', async () => {

@@ -30,15 +30,26 @@ export async function readRememberedSignIn(into: {
   if (password !== null) into.onPassword(password);
 }
 
-/** Stores the sign-in when "Remember Me" is ticked; never removes earlier values. */
+/**
+ * After the service accepted the credentials: with "Remember Me" ticked the
+ * sign-in is stored; unticked, whatever an earlier sign-in left is removed,
+ * so a shared phone does not offer the last member's password to the next.
+ */
 export async function rememberSignIn(
   remember: boolean,
   cnic: string,
   password: string,
 ): Promise<void> {
-  if (!remember) return;
+  const store = credentials();
+  if (!remember) {
+    await Promise.all([
+      preferences().remove(REMEMBER_KEYS.cnic),
+      preferences().remove(REMEMBER_KEYS.rememberMe),
+      store.remove(REMEMBER_KEYS.password),
+    ]);
+    return;
+  }
   await preferences().setString(REMEMBER_KEYS.cnic, cnic);
   await preferences().setBool(REMEMBER_KEYS.rememberMe, true);
-  const store = credentials();
   if (store.isAvailable()) await store.write(REMEMBER_KEYS.password, password);
 }

@@ -8,6 +8,7 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export const preferenceStoreSlot = slot<PreferenceStore>(() => ({
@@ -18,6 +19,7 @@ export const preferenceStoreSlot = slot<PreferenceStore>(() => ({
     return raw === 'true' ? true : raw === 'false' ? false : null;
   },
   setBool: (key, value) => AsyncStorage.setItem(key, value ? 'true' : 'false'),
+  remove: (key) => AsyncStorage.removeItem(key),
 }));
 
 export function preferences(): PreferenceStore {

@@ -89,6 +89,7 @@ export function installPlatformDoubles(): PlatformDoubles {
       return typeof v === 'boolean' ? v : null;
     },
     setBool: async (key, value) => void d.preferences.set(key, value),
+    remove: async (key) => void d.preferences.delete(key),
   });
   credentialStoreSlot.replace({
     isAvailable: () => d.credentialsAvailable,
