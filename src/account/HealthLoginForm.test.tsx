@@ -48,6 +48,17 @@ describe('sign-in form', () => {
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   });
 
+  it.each([
+    ['Forgot Password?', 'onForgotPassword'],
+    ['Signup Now', 'onSignup'],
+    ['Contact us', 'onContactUs'],
+  ] as const)('"%s" is a link of that name', (name, handler) => {
+    const tapped = jest.fn();
+    render(<HealthLoginForm {...props({ [handler]: tapped })} />);
+    fireEvent.press(screen.getByRole('link', { name }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the snack bar text it is given', () => {
     render(<HealthLoginForm {...props({ snack: 'Please enter CNIC' })} />);
     expect(screen.getByText('Please enter CNIC')).toBeTruthy();

@@ -166,11 +166,21 @@ export function HealthLoginForm({
             </EntranceAnimation>
             <EntranceAnimation duration={700}>
               <View style={styles.links}>
-                <Pressable onPress={onForgotPassword}>
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel="Forgot Password?"
+                  onPress={onForgotPassword}
+                >
                   <Text style={styles.greenLink}>Forgot Password?</Text>
                 </Pressable>
                 <View style={styles.space20} />
-                <Pressable style={styles.signupRow} onPress={onSignup}>
+                {/* The whole row opens registration; its name is the link's own text. */}
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel="Signup Now"
+                  style={styles.signupRow}
+                  onPress={onSignup}
+                >
                   <Text style={styles.greenLink}>Not Registered?</Text>
                   <Text style={styles.signupNow}>Signup Now</Text>
                 </Pressable>
@@ -179,7 +189,11 @@ export function HealthLoginForm({
               <View style={styles.divider} />
               <View style={styles.contactRow}>
                 <Text style={styles.contactLead}>We&apos;re here 24/7, </Text>
-                <Pressable onPress={onContactUs}>
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel="Contact us"
+                  onPress={onContactUs}
+                >
                   <Text style={styles.contactLink}>Contact us</Text>
                 </Pressable>
               </View>

@@ -72,6 +72,21 @@ describe('sign-in screen', () => {
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
   });
 
+  it('a double tap on "Login" signs in once and opens one home shell', async () => {
+    fake.answer('LOGIN', envelope(true));
+    fake.answer('GetDashboard', envelope([ACTIVE_CARD]));
+    await renderApp();
+    await type('CNIC', '42101-1234567-1');
+    await type('Password', 'Member1234');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Login'));
+      fireEvent.press(screen.getByLabelText('Login'));
+    });
+    expect(fake.sent('LOGIN')).toHaveLength(1);
+    expect(fake.sent('GetDashboard')).toHaveLength(1);
+    expect(screen.getAllByTestId('dashboard', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it("shows the service's message when the credentials are refused, and clears the spinner", async () => {
     fake.answer('LOGIN', envelope(false, 'Invalid CNIC or password'));
     const { platform } = await renderApp();
