@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { push } from '../navigation';
+import { navigationRef, push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import {
   installFakeService,
@@ -278,5 +278,105 @@ describe('opening a claim from the claim lists', () => {
     expect(screen.getByText('Patient Name: Sana Imran')).toBeTruthy();
     expect(screen.queryByLabelText('Delete claim') !== null).toBe(offered);
     expect(screen.queryByText('Submit') !== null).toBe(offered);
+  });
+});
+
+describe('opening the change screens', () => {
+  const topEntry = () => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const { name, params } = routes[routes.length - 1];
+    return { name, params };
+  };
+
+  const stored = {
+    hospName: 'City Clinic',
+    visitDate: '05/12/2026',
+    billNo: 'INV-88',
+    billAmount: '1500',
+    diagnosis: 'Flu',
+    billDate: '06/12/2026',
+    pharmacyName: 'Green Cross',
+    labName: 'Chughtai Lab',
+  };
+  const none = {
+    billDate: '',
+    pharmacyName: '',
+    labName: '',
+    hospName: '',
+    visitDate: '',
+    billNo: '',
+    billAmount: '',
+    diagnosis: '',
+  };
+
+  it.each([
+    [
+      '1',
+      'Consultancy Receipt',
+      { hospName: 'City Clinic', visitDate: '05/12/2026', billNo: 'INV-88', billAmount: '1500' },
+    ],
+    [
+      '2',
+      'Consultant Prescription',
+      { hospName: 'City Clinic', visitDate: '05/12/2026', diagnosis: 'Flu' },
+    ],
+    [
+      '3',
+      'Medicine Bill',
+      { billNo: 'INV-88', billAmount: '1500', billDate: '06/12/2026', pharmacyName: 'Green Cross' },
+    ],
+    [
+      '4',
+      'Lab Invoice',
+      { billNo: 'INV-88', billAmount: '1500', billDate: '06/12/2026', labName: 'Chughtai Lab' },
+    ],
+    ['5', 'Lab Report', { labName: 'Chughtai Lab' }],
+  ])('edits a document of type %s with the fields of its type', async (code, label, passed) => {
+    answerClaim([attachmentJson({ ...stored, docTypeCode: code })]);
+    await openReview();
+    await tap(screen.getByLabelText(`Edit ${label}`));
+    expect(topEntry()).toEqual({
+      name: 'AttachClaimDoc',
+      params: { ...none, ...passed, trackNo: TRACK, docTypeCode: code, isEdit: true },
+    });
+  });
+
+  it('passes a field the service left out as empty text', async () => {
+    answerClaim([attachmentJson({ docTypeCode: '5', labName: null })]);
+    await openReview();
+    await tap(screen.getByLabelText('Edit Lab Report'));
+    expect(topEntry().params).toMatchObject({ labName: '', docTypeCode: '5' });
+  });
+
+  it('does nothing for the edit of a type outside the table', async () => {
+    answerClaim([attachmentJson({ docTypeCode: '7' })]);
+    await openReview();
+    await tap(screen.getByLabelText('Edit attachment'));
+    expect(topEntry().name).toBe('ClaimInfo');
+  });
+
+  it('adds a document in new mode and edits the head data from the first record', async () => {
+    fake.answer('GetClaimDashboard', {
+      json: envelope([claimDetailJson(), claimDetailJson({ patientId: 'other' })]),
+    });
+    fake.answer('GetImages', { json: envelope([]) });
+    await openReview();
+    await tap(screen.getByLabelText('Add attachment'));
+    expect(topEntry()).toEqual({
+      name: 'AttachClaimDoc',
+      params: { ...none, trackNo: TRACK, docTypeCode: '', isEdit: false },
+    });
+    await tap(screen.getByLabelText('Back'));
+    await tap(screen.getByLabelText('Edit claim'));
+    expect(topEntry()).toEqual({
+      name: 'AddClaim',
+      params: {
+        isEdit: true,
+        trackNo: '20260000123',
+        patientId: 'F-77-01',
+        claimNatureId: '3',
+        visitDate: '05/12/2026',
+      },
+    });
   });
 });
