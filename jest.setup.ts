@@ -30,3 +30,5 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: async () => undefined },
 }));
 jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: () => {} } }));
+// The app's animations stand still in tests, so their frames cause no updates outside act().
+require('./src/platform/motion').motionSlot.replace({ animated: false });

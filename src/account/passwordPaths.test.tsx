@@ -7,7 +7,7 @@ import {
   type FakeAnswer,
   type FakeService,
 } from '../service/testing/fakeService';
-import { backKey, renderApp } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 import { COMMON_TABLE_CASES, edit, tap, toastTexts, type, valueOf } from './testing/accountTesting';
 
 const CNIC = 'Cnic(xxxxx-xxxxxxx-x)';
@@ -71,8 +71,15 @@ describe('the whole reset path', () => {
       { message: 'Account careated successfully', duration: 'long' },
     ]);
 
-    // A new sign-in screen on top: its back key asks to exit instead of going back.
+    // A new sign-in screen on top of the whole path: its back key asks to exit instead of going back.
     expect(screen.getByPlaceholderText('CNIC')).toBeTruthy();
+    expect(stackRoutes()).toEqual([
+      'HealthLogin',
+      'ForgotHealth',
+      'OTPVerification',
+      'SetPasswordHealth',
+      'HealthLogin',
+    ]);
     await backKey();
     expect(screen.getByText('Exit App')).toBeTruthy();
   });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { motionSlot } from '../platform/motion';
+
 export type EntranceDirection = 'up' | 'fromRight' | 'fromLeft' | 'down';
 
 type Props = {
@@ -13,10 +15,15 @@ type Props = {
 
 const DISTANCE = 100;
 
-/** A block that fades in while sliding 100 logical pixels into place, ease-out, starting at once. */
+/**
+ * A block that fades in while sliding 100 logical pixels into place, ease-out,
+ * starting at once (or standing in place when motion is off).
+ */
 export function EntranceAnimation({ children, duration, direction = 'up', style }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [animated] = useState(() => motionSlot.current().animated);
+  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
   useEffect(() => {
+    if (!animated) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration,
@@ -25,7 +32,7 @@ export function EntranceAnimation({ children, duration, direction = 'up', style 
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, duration]);
+  }, [animated, progress, duration]);
 
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [DISTANCE, 0] });
   const negative = progress.interpolate({ inputRange: [0, 1], outputRange: [-DISTANCE, 0] });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
-import { backKey, renderApp, TEST_HELPLINE } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes, TEST_HELPLINE } from '../testing/renderApp';
 import { POLICY_CHANGED_MESSAGE } from './PolicyCardCarousel';
 
 // The claims tab loads both lists; they answer empty here.
@@ -176,6 +176,8 @@ describe('home shell', () => {
     expect(screen.getByPlaceholderText('CNIC')).toBeTruthy();
     expect(screen.queryByText('Alert')).toBeNull();
     expect(Dashboard.dashboardDataList).toHaveLength(2);
+    // A new sign-in screen over the shell, which stays below it.
+    expect(stackRoutes()).toEqual(['MyHomePage', 'HealthLogin']);
   });
 
   it.each([
@@ -204,6 +206,7 @@ describe('home shell', () => {
     expect(screen.getByPlaceholderText('CNIC')).toBeTruthy();
     // The dialog stays on the stack below: the sign-in screen's back key opens the exit dialog on top.
     expect(screen.getByText('Alert', { includeHiddenElements: true })).toBeTruthy();
+    expect(stackRoutes()).toEqual(['MyHomePage', 'Dialog', 'HealthLogin']);
     await backKey();
     expect(screen.getByText('Exit App')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { WINDOW_TITLE } from '../appTitle';
+import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
 import { navigationRef, onStackChanged } from './navigator';
@@ -29,6 +30,7 @@ type Props = { routes: RouteTable; pages: PageTable; initialRoute?: RouteName };
 /** The app's one stack. Every screen and every dialog is an entry on it. */
 export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) {
   useEffect(() => listenToBackKey(), []);
+  const [still] = useState(() => !motionSlot.current().animated);
   return (
     <PageTableProvider pages={pages}>
       <NavigationContainer
@@ -36,7 +38,10 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
         onStateChange={onStackChanged}
         documentTitle={{ formatter: (options) => options?.title ?? WINDOW_TITLE }}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={still ? { ...screenOptions, animation: 'none' } : screenOptions}
+        >
           {(Object.keys(routes) as ScreenName[]).map((name) => (
             <Stack.Screen
               key={name}
@@ -44,7 +49,11 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
               component={routes[name] as ComponentType<object>}
             />
           ))}
-          <Stack.Screen name="Dialog" component={DialogEntry} options={dialogOptions} />
+          <Stack.Screen
+            name="Dialog"
+            component={DialogEntry}
+            options={still ? { ...dialogOptions, animation: 'none' } : dialogOptions}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </PageTableProvider>

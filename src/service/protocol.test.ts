@@ -3,7 +3,9 @@ import { installPlatformDoubles, type PlatformDoubles } from '../platform/testin
 import { toastSlot } from '../platform/toast';
 import { whileBusy } from '../components/useBusyAction';
 import {
+  behaviourOf,
   createLogin,
+  entryOf,
   getClaimDashboard,
   getClaimNature,
   getDashboard,
@@ -13,6 +15,7 @@ import {
   intimationTrackNo,
   isLosslessNumber,
   login,
+  OPERATION_NAMES,
   opdRequest,
   readOrReport,
   request,
@@ -517,6 +520,78 @@ describe('diagnostic log', () => {
     }
     expect(platform.logLines).toEqual(release);
   });
+
+  /** Every caller (operation, variant) whose answers go nowhere near the log. */
+  function silentCallers(): [string, OperationName, string | undefined][] {
+    const callers: [string, OperationName, string | undefined][] = [];
+    for (const operation of OPERATION_NAMES) {
+      const entry = entryOf(operation);
+      const variants = entry.variants ? Object.keys(entry.variants) : [undefined];
+      for (const variant of variants) {
+        if (behaviourOf(operation, variant).log !== 'none') continue;
+        callers.push([variant ? `${operation} (${variant})` : operation, operation, variant]);
+      }
+    }
+    return callers;
+  }
+
+  /** A value for every key the caller gives: text, or true for the JSON booleans. */
+  function someFields(operation: OperationName): Record<string, string | boolean> {
+    const entry = entryOf(operation);
+    const fields: Record<string, string | boolean> = {};
+    for (const key of entry.keys) {
+      if (entry.fixed?.[key] !== undefined) continue;
+      const source = entry.sameAs?.[key] ?? key;
+      fields[source] = entry.booleanKeys?.includes(key) ? true : 'x';
+    }
+    return fields;
+  }
+
+  it('knows which callers log nothing', () => {
+    expect(silentCallers().map(([name]) => name)).toEqual([
+      'GetPaidClaim (dashboardTab)',
+      'GetPendingClaim',
+      'EHealthClaimList',
+      'GetClaimNature',
+      'GetDependentNew (addClaim)',
+      'GetDependentNew (plans)',
+      'TransformClaimData',
+      'GetPharmacies',
+      'GetDocumentTypes',
+      'HealthBackCard',
+      'GetHospitals',
+    ]);
+  });
+
+  it.each(silentCallers())(
+    '%s writes nothing, in development or release, answered or not',
+    async (_name, operation, variant) => {
+      const send = () =>
+        request(
+          operation,
+          someFields(operation) as never,
+          {
+            failureMessage: null,
+            variant,
+          } as never,
+        );
+      const global = globalThis as { __DEV__?: boolean };
+      for (const development of [true, false]) {
+        global.__DEV__ = development;
+        try {
+          for (const answer of [okEnvelope(), { status: 500, json: { Message: 'down' } }]) {
+            fake.answerOnce(operation, answer);
+            await send();
+          }
+        } finally {
+          global.__DEV__ = true;
+        }
+      }
+      // All four were sent (a refused body would never reach the service), and none was logged.
+      expect(fake.sent(operation)).toHaveLength(4);
+      expect(platform.logLines).toEqual([]);
+    },
+  );
 
   it('logs a failed status and a body that does not decode', async () => {
     fake.answerOnce('LOGIN', { status: 500, text: 'down' });

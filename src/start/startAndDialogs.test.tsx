@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backKey, renderApp } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 
 describe('app start', () => {
   beforeEach(() =>
@@ -20,6 +20,8 @@ describe('app start', () => {
     });
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+    // The splash gave its place to the sign-in screen: nothing lies below it.
+    expect(stackRoutes()).toEqual(['HealthLogin']);
 
     await backKey();
     expect(screen.getByText('Exit App')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import MyApp from '../App';
 import { setConfigForTests } from './config';
-import type { RouteName } from '../navigation';
+import { navigationRef, type RouteName } from '../navigation';
 import { pressBackKey } from '../navigation/backKey';
 import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
 import { resetSignedInState } from '../session/testing/signedInState';
@@ -23,6 +23,11 @@ export async function renderApp(
   const screen = render(<MyApp initialRoute={initialRoute} />);
   await act(async () => {});
   return { ...screen, platform };
+}
+
+/** The names of the entries on the stack, bottom first (dialogs are "Dialog"). */
+export function stackRoutes(): RouteName[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
 }
 
 export async function backKey(): Promise<void> {
