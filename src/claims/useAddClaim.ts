@@ -15,7 +15,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../service';
-import { Dashboard } from '../session/dashboard';
+import type { DashboardData } from '../records/dashboardData';
+import { requireCard, useSelectedCard } from '../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
 import { idOfName, ITEM_NOT_FOUND, nameOfId } from './nameLookup';
 import { plainObjects } from './plainObjects';
@@ -56,12 +57,14 @@ export function useAddClaim(opening: AddClaimOpening) {
   const [visitDate, setVisitDate] = useState('');
   const { busy, run } = useBusyAction();
   const openingRef = useRef(opening);
+  const card = useSelectedCard();
+  // The loads run once, for the card the screen opened with.
+  const openingCard = useRef(card);
 
   useEffect(() => {
     let live = true;
     const loadData = async () => {
-      const card = Dashboard.selectedPolicyData;
-      const dependents = await getAllDependent(card);
+      const dependents = await getAllDependent(requireCard(openingCard.current));
       if (live) setDependentList(dependents);
       const natures = await getAllNature();
       if (live) setNatureList(natures);
@@ -85,14 +88,14 @@ export function useAddClaim(opening: AddClaimOpening) {
   };
 
   const onVisitDatePress = useCallback(async () => {
-    const bounds = calendarBounds(Dashboard.selectedPolicyData);
+    const bounds = calendarBounds(requireCard(card));
     if (bounds === null) {
       showLongToast(UNREADABLE_CARD_DATES);
       return;
     }
     const day = await pickDate(bounds);
     if (day !== undefined) setVisitDate(formatCardDate(day));
-  }, []);
+  }, [card]);
 
   const onContinue = () => {
     if (patient.name === null || nature.name === null || visitDate === '') {
@@ -103,7 +106,7 @@ export function useAddClaim(opening: AddClaimOpening) {
     const patientId = patient.id ?? '';
     void run(async (setBusy) => {
       setBusy(true);
-      await insertIntimation(natureId, patientId, visitDate, opening, setBusy);
+      await insertIntimation(requireCard(card), natureId, patientId, visitDate, opening, setBusy);
     });
   };
 
@@ -125,11 +128,7 @@ function nameText(entry: JsonObject): string {
   return typeof entry.name === 'string' ? entry.name : String(entry.name);
 }
 
-async function getAllDependent(card: {
-  policy: string;
-  folio: string;
-  cnic: string;
-}): Promise<readonly JsonObject[]> {
+async function getAllDependent(card: DashboardData): Promise<readonly JsonObject[]> {
   const answer = await getDependentNew(
     { policy: card.policy, folio: card.folio, cnic: card.cnic },
     { variant: 'addClaim', failureMessage: DEPENDENTS_FAILED },
@@ -151,13 +150,13 @@ async function getAllNature(): Promise<readonly JsonObject[]> {
 }
 
 async function insertIntimation(
+  card: DashboardData,
   claimNature: string,
   patientId: string,
   visitDate: string,
   opening: AddClaimOpening,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  const card = Dashboard.selectedPolicyData;
   const answer = await intimationTrackNo(
     {
       cnic: card.cnic,

@@ -15,7 +15,7 @@ import {
   transformClaimData,
   type JsonObject,
 } from '../service';
-import { Dashboard } from '../session/dashboard';
+import { requireCard, useSelectedCard } from '../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
 import {
   digitsOnly,
@@ -55,6 +55,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const [values, setValues] = useState<DocumentValues>(EMPTY_DOCUMENT_VALUES);
   const [isAddPharmacy, setIsAddPharmacy] = useState(false);
   const openingRef = useRef(opening);
+  const card = useSelectedCard();
   // One capture at a time, even for taps that land before a dialog is drawn.
   const capturing = useRef(false);
 
@@ -98,15 +99,18 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     }
   };
 
-  const onDatePress = useCallback(async (field: 'visitDate' | 'billDate') => {
-    const bounds = calendarBounds(Dashboard.selectedPolicyData);
-    if (bounds === null) {
-      showLongToast(UNREADABLE_CARD_DATES);
-      return;
-    }
-    const day = await pickDate(bounds);
-    if (day !== undefined) setValues((was) => ({ ...was, [field]: formatCardDate(day) }));
-  }, []);
+  const onDatePress = useCallback(
+    async (field: 'visitDate' | 'billDate') => {
+      const bounds = calendarBounds(requireCard(card));
+      if (bounds === null) {
+        showLongToast(UNREADABLE_CARD_DATES);
+        return;
+      }
+      const day = await pickDate(bounds);
+      if (day !== undefined) setValues((was) => ({ ...was, [field]: formatCardDate(day) }));
+    },
+    [card],
+  );
 
   const onPharmacyBoxPress = async () => {
     const result = await pushForResult<PharmacyChoice, 'SearchablePharmacyList'>(
@@ -134,7 +138,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
           trackNo: opening.trackNo,
           docTypeCode: code,
           ...document,
-          policyNo: Dashboard.selectedPolicyData.policy,
+          policyNo: requireCard(card).policy,
           imageBase64: prepared.base64,
         },
         { failureMessage: ATTACHMENT_FAILED, setBusy: (on) => on || busy.close() },
