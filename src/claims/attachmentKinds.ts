@@ -1,15 +1,7 @@
 import type { ImageMetaData } from '../records/imageMetaData';
+import { EMPTY_DOCUMENT_VALUES, type DocumentField, type DocumentValues } from './documentTypes';
 
-/** The attachment fields that the review shows and hands to the attach screen. */
-export type AttachmentField =
-  | 'hospName'
-  | 'visitDate'
-  | 'billNo'
-  | 'billAmount'
-  | 'diagnosis'
-  | 'billDate'
-  | 'pharmacyName'
-  | 'labName';
+type AttachmentField = DocumentField;
 
 type AttachmentKind = {
   label: string;
@@ -86,7 +78,7 @@ export function attachmentRows(record: ImageMetaData): { label: string; value: s
 }
 
 /** What the attach screen is opened with to edit an attachment. */
-export type AttachmentEditValues = Record<AttachmentField, string> & {
+export type AttachmentEditValues = DocumentValues & {
   trackNo: string;
   docTypeCode: string;
   isEdit: true;
@@ -104,16 +96,9 @@ export function attachmentEditValues(
   const kind = kindOf(record.docTypeCode);
   if (kind === undefined || record.docTypeCode === undefined) return null;
   const values: AttachmentEditValues = {
+    ...EMPTY_DOCUMENT_VALUES,
     trackNo,
-    billDate: '',
-    pharmacyName: '',
-    labName: '',
     docTypeCode: record.docTypeCode,
-    hospName: '',
-    visitDate: '',
-    billNo: '',
-    billAmount: '',
-    diagnosis: '',
     isEdit: true,
   };
   for (const field of kind.editFields) values[field] = record[field] ?? '';

@@ -118,8 +118,14 @@ function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
   // Neither a tap beside it nor the back key leads back to the submitted
   // claim's review, where "Submit" would still be offered.
   useBackKey(useCallback(() => undefined, []));
+  const left = useRef(false);
+  const goHome = () => {
+    if (left.current) return; // a double tap opens one home shell
+    left.current = true;
+    push('MyHomePage');
+  };
   return (
-    <AlertDialogFrame buttons={[{ label: 'OK', onPress: () => push('MyHomePage') }]}>
+    <AlertDialogFrame buttons={[{ label: 'OK', onPress: goHome }]}>
       <View style={styles.logged}>
         <Text style={styles.claimNo}>{`Claim #${trackNo}`}</Text>
         <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} />

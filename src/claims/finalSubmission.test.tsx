@@ -129,8 +129,13 @@ describe('final submission', () => {
     await backKey(); // the claim is submitted: no way back to its "Submit"
     expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
 
-    await tap(screen.getByText('OK'));
-    expect(stackDepth()).toBe(reviewDepth + 2); // the logged dialog stays below the shell
+    const ok = screen.getByText('OK');
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await settle();
+    expect(stackDepth()).toBe(reviewDepth + 2); // one shell; the logged dialog stays below it
     expect(screen.getByText('Add Claim')).toBeTruthy();
   });
 
