@@ -13,11 +13,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from './config';
 import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
+import { installFocusIndicator } from './platform/focusIndicator';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
 import { paperTheme } from './theme';
 
 type Props = { initialRoute?: RouteName };
+
+installFocusIndicator();
 
 function configurationProblem(): string | null {
   try {

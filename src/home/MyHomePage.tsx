@@ -55,6 +55,7 @@ export function MyHomePage() {
               key={item.title}
               accessibilityRole="menuitem"
               focusable={open}
+              tabIndex={open ? 0 : -1}
               style={styles.item}
               onPress={() => choose(item.page)}
             >
@@ -67,6 +68,7 @@ export function MyHomePage() {
             <Pressable
               accessibilityRole="menuitem"
               focusable={open}
+              tabIndex={open ? 0 : -1}
               style={styles.item}
               onPress={() => push('HealthLogin')}
             >

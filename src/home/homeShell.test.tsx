@@ -141,11 +141,13 @@ describe('home shell', () => {
     const items = () => within(menu()).queryAllByRole('menuitem');
     expect(items()).toEqual([]);
     const hidden = within(menu()).getAllByRole('menuitem', { includeHiddenElements: true });
-    expect(hidden.map((item) => item.props.focusable)).toEqual(hidden.map(() => false));
+    expect(hidden.map((item) => [item.props.focusable, item.props.tabIndex])).toEqual(
+      hidden.map(() => [false, -1]),
+    );
 
     await tap(screen.getAllByLabelText('Open menu')[0]);
     expect(items().length).toBeGreaterThan(1);
-    expect(items().every((item) => item.props.focusable === true)).toBe(true);
+    expect(items().every((item) => item.props.focusable && item.props.tabIndex === 0)).toBe(true);
     expect(within(menu()).getByRole('menuitem', { name: 'Logout' })).toBeTruthy();
   });
 
