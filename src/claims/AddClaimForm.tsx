@@ -47,8 +47,8 @@ export function AddClaimForm(props: AddClaimFormProps) {
           </View>
           <ContinueButton onPress={props.onContinue} />
         </ScrollView>
-        {props.isLoading && <BusyOverlay />}
       </View>
+      {props.isLoading && <BusyOverlay />}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { LosslessNumber, type JsonObject } from '../service';
 import { installFakeService, type FakeService } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
-import { renderApp } from '../testing/renderApp';
+import { backKey, renderApp } from '../testing/renderApp';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
 // Each journey through the screen takes many taps; a loaded machine needs the room.
@@ -239,6 +239,20 @@ describe('add claim', () => {
     await settle();
     expect(fake.sent('IntimationTrackNo')).toHaveLength(1);
     expect(fake.sent('GetClaimDashboard')[0].body.trackNo).toBe('77');
+  });
+
+  it('opens nothing for an answer that arrives after the member has left', async () => {
+    answerLists();
+    const held = fake.answerLater('IntimationTrackNo');
+    const platform = await openAddClaim();
+    await fillForm(platform);
+    await tap(screen.getByText('Continue >'));
+    await backKey();
+    expect(screen.queryByText('Select Patient')).toBeNull();
+    await act(async () => held.release({ json: envelope('77') }));
+    await settle();
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(0);
+    expect(toasts(platform)).toEqual([]);
   });
 
   it('reports failed list loads in their own words and leaves the lists empty', async () => {

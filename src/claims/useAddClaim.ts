@@ -61,6 +61,15 @@ export function useAddClaim(opening: AddClaimOpening) {
   // The loads run once, for the card the screen opened with.
   const openingCard = useRef(card);
 
+  // An answer that arrives after the member has left opens nothing.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
   useEffect(() => {
     let live = true;
     const loadData = async () => {
@@ -106,7 +115,10 @@ export function useAddClaim(opening: AddClaimOpening) {
     const patientId = patient.id ?? '';
     void run(async (setBusy) => {
       setBusy(true);
-      await insertIntimation(requireCard(card), natureId, patientId, visitDate, opening, setBusy);
+      await insertIntimation(requireCard(card), natureId, patientId, visitDate, opening, {
+        setBusy,
+        isShown: () => shown.current,
+      });
     });
   };
 
@@ -155,7 +167,7 @@ async function insertIntimation(
   patientId: string,
   visitDate: string,
   opening: AddClaimOpening,
-  setBusy: (busy: boolean) => void,
+  screen: { setBusy: (busy: boolean) => void; isShown: () => boolean },
 ): Promise<void> {
   const answer = await intimationTrackNo(
     {
@@ -167,11 +179,11 @@ async function insertIntimation(
       visitDate,
       trackNo: opening.isEdit ? opening.trackNo : '0',
     },
-    { failureMessage: SUBMIT_FAILED, setBusy },
+    { failureMessage: SUBMIT_FAILED, setBusy: screen.setBusy },
   );
   if (answer.kind !== 'ok') return;
   const trackNo = readOrReport(answer, (envelope) => trackNumberOf(envelope.Data));
-  if (trackNo.kind !== 'ok') return;
+  if (trackNo.kind !== 'ok' || !screen.isShown()) return;
   showLongToast(opening.isEdit ? 'Claim updated successfully' : 'New claim added successfully');
   push('ClaimInfo', { trackNo: trackNo.value, isPendingClaim: true, canUpdate: true });
 }
