@@ -11,20 +11,20 @@ const noFetch = {
     { name: 'fetch', message: 'Requests go through src/service/protocol.ts.' },
   ],
 };
-const noRawUi = {
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: [
-        {
-          name: 'react-native',
-          importNames: ['Alert', 'Modal', 'ToastAndroid'],
-          message: 'Use showDialog (src/navigation) or showToast (src/platform).',
-        },
-      ],
-    },
-  ],
+const rawUi = {
+  name: 'react-native',
+  importNames: ['Alert', 'Modal', 'ToastAndroid'],
+  message: 'Use showDialog (src/navigation) or showToast (src/platform).',
 };
+// What the start-up bundle must not carry: every icon font, a second UI kit.
+const heavyPackages = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+  },
+  { name: 'react-native-paper', message: 'Use react-native or a component of our own.' },
+];
+const restrictedImports = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
 
 // The app's areas. Each draws its own screens and reaches another area only
 // through src/navigation (routes and pages by name); src/routes.ts composes
@@ -68,8 +68,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: restrictedImports(heavyPackages),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/navigation/**', 'src/platform/**'],
-    rules: noRawUi,
+    rules: restrictedImports([rawUi, ...heavyPackages]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -12,6 +12,18 @@ const esmPackages = [
   'lossless-json',
 ];
 
+// The Expo preset's transform, plus dynamic imports as promised requires.
+const expoPreset = require('jest-expo/jest-preset');
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+const appTransform = {
+  ...expoPreset.transform,
+  [SOURCES]: [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+  ],
+};
+
 module.exports = {
   // Half the cores: screen tests time out when several runs share a machine.
   maxWorkers: '50%',
@@ -20,6 +32,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -1,4 +1,4 @@
-// Learn more: the default Expo Metro configuration, with one change.
+// Learn more: the default Expo Metro configuration, with two changes.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -23,5 +23,13 @@ const fingerprint = crypto.createHash('sha256');
 for (const key of SETTINGS) fingerprint.update(`${key}=${process.env[key] ?? ''}\n`);
 fingerprint.update(fs.readFileSync(path.join(__dirname, 'config', 'development.json')));
 config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
+
+// A module runs when it is first used rather than all at start: the start-up
+// task no longer runs the code of every screen before the first frame.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

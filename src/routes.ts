@@ -1,27 +1,64 @@
-import { ForgotHealthScreen } from './account/ForgotHealthScreen';
 import { HealthLoginScreen } from './account/HealthLoginScreen';
-import { OTPVerificationScreen } from './account/OTPVerificationScreen';
-import { SetPasswordHealthScreen } from './account/SetPasswordHealthScreen';
-import { SignupScreen } from './account/SignupScreen';
-import { UpdateDetailScreen } from './account/UpdateDetailScreen';
-import { UpdateProfileClaimScreen } from './account/UpdateProfileClaimScreen';
-import { AddClaimScreen } from './claims/AddClaimScreen';
-import { AttachClaimDocScreen } from './claims/AttachClaimDocScreen';
-import { ClaimInfoScreen } from './claims/ClaimInfoScreen';
-import { ClaimsPage } from './claims/ClaimsPage';
-import { CompleteImageScreen } from './claims/CompleteImageScreen';
-import { MyClaimScreen } from './claims/MyClaimScreen';
-import { ECardClaimsScreen } from './ehealth/ECardClaimsScreen';
-import { RequiredDocHealthScreen } from './ehealth/RequiredDocHealthScreen';
-import { EHealthCardScreen } from './ehealth/EHealthCardScreen';
-import { MyPlanScreen } from './ehealth/MyPlanScreen';
-import { OPDFormScreen } from './ehealth/OPDFormScreen';
-import { SearchableHospitalList } from './ehealth/SearchableHospitalList';
-import { SearchablePharmacyList } from './ehealth/SearchablePharmacyList';
-import { UnderstandClaimScreen } from './ehealth/UnderstandClaimScreen';
-import { MyHomePage } from './home/MyHomePage';
-import type { PageTable, RouteTable } from './navigation';
+import { lazyScreen, type PageTable, type RouteTable } from './navigation';
 import { SplashScreen } from './start/SplashScreen';
+
+// Everything but the first two screens is loaded when first needed (preloaded
+// once the sign-in screen is up), so the start-up bundle stays small.
+const ForgotHealthScreen = lazyScreen(() =>
+  import('./account/ForgotHealthScreen').then((m) => m.ForgotHealthScreen),
+);
+const OTPVerificationScreen = lazyScreen(() =>
+  import('./account/OTPVerificationScreen').then((m) => m.OTPVerificationScreen),
+);
+const SetPasswordHealthScreen = lazyScreen(() =>
+  import('./account/SetPasswordHealthScreen').then((m) => m.SetPasswordHealthScreen),
+);
+const SignupScreen = lazyScreen(() => import('./account/SignupScreen').then((m) => m.SignupScreen));
+const UpdateDetailScreen = lazyScreen(() =>
+  import('./account/UpdateDetailScreen').then((m) => m.UpdateDetailScreen),
+);
+const UpdateProfileClaimScreen = lazyScreen(() =>
+  import('./account/UpdateProfileClaimScreen').then((m) => m.UpdateProfileClaimScreen),
+);
+const AddClaimScreen = lazyScreen(() =>
+  import('./claims/AddClaimScreen').then((m) => m.AddClaimScreen),
+);
+const AttachClaimDocScreen = lazyScreen(() =>
+  import('./claims/AttachClaimDocScreen').then((m) => m.AttachClaimDocScreen),
+);
+const ClaimInfoScreen = lazyScreen(() =>
+  import('./claims/ClaimInfoScreen').then((m) => m.ClaimInfoScreen),
+);
+const ClaimsPage = lazyScreen(() => import('./claims/ClaimsPage').then((m) => m.ClaimsPage));
+const CompleteImageScreen = lazyScreen(() =>
+  import('./claims/CompleteImageScreen').then((m) => m.CompleteImageScreen),
+);
+const MyClaimScreen = lazyScreen(() =>
+  import('./claims/MyClaimScreen').then((m) => m.MyClaimScreen),
+);
+const ECardClaimsScreen = lazyScreen(() =>
+  import('./ehealth/ECardClaimsScreen').then((m) => m.ECardClaimsScreen),
+);
+const RequiredDocHealthScreen = lazyScreen(() =>
+  import('./ehealth/RequiredDocHealthScreen').then((m) => m.RequiredDocHealthScreen),
+);
+const EHealthCardScreen = lazyScreen(() =>
+  import('./ehealth/EHealthCardScreen').then((m) => m.EHealthCardScreen),
+);
+const MyPlanScreen = lazyScreen(() => import('./ehealth/MyPlanScreen').then((m) => m.MyPlanScreen));
+const OPDFormScreen = lazyScreen(() =>
+  import('./ehealth/OPDFormScreen').then((m) => m.OPDFormScreen),
+);
+const SearchableHospitalList = lazyScreen(() =>
+  import('./ehealth/SearchableHospitalList').then((m) => m.SearchableHospitalList),
+);
+const SearchablePharmacyList = lazyScreen(() =>
+  import('./ehealth/SearchablePharmacyList').then((m) => m.SearchablePharmacyList),
+);
+const UnderstandClaimScreen = lazyScreen(() =>
+  import('./ehealth/UnderstandClaimScreen').then((m) => m.UnderstandClaimScreen),
+);
+const MyHomePage = lazyScreen(() => import('./home/MyHomePage').then((m) => m.MyHomePage));
 
 // The app's composition: the only place that knows every area's screens. The
 // navigator draws what it is handed, so no area imports another's screens.

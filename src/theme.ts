@@ -1,5 +1,3 @@
-import { MD3LightTheme } from 'react-native-paper';
-
 /** Material green shades, by their usual numbers. */
 export const green = {
   50: '#E8F5E9',
@@ -40,8 +38,8 @@ export const colors = {
   submittedBackground: '#C8E6C9',
 } as const;
 
-/** The platform's default visual theme; dialogs take their "Yes" colour from its primary. */
-export const paperTheme = MD3LightTheme;
+/** Material's default primary colour; dialogs take their "Yes" colour from it. */
+export const materialPrimary = 'rgba(103, 80, 164, 1)';
 
 export const fonts = {
   openSans: 'OpenSans_400Regular',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -11,10 +11,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { APP_TITLE } from '../appTitle';
 import { BusyLabel } from '../components/BusyLabel';
+import { Snackbar } from '../components/Snackbar';
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { colors, green, grey } from '../theme';
 

@@ -1,6 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The outlined field is the last piece of the old UI kit; it loads with this screen only.
+// eslint-disable-next-line no-restricted-imports
 import { TextInput } from 'react-native-paper';
 
 import { BusyLabel } from '../components/BusyLabel';

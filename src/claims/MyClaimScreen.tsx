@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MD3LightTheme, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { colors } from '../theme';
@@ -12,33 +11,18 @@ export const MY_CLAIM_FRAME_TITLE = 'Tabs';
 
 const family = createMaterialColor(colors.darkGreen);
 
-const myClaimTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: family.primary,
-    primaryContainer: family.shades[100],
-    inversePrimary: family.shades[200],
-  },
-};
-
 /** The pending and submitted claims in a frame of their own, opened by "My Claims". */
 export function MyClaimScreen({ navigation }: ScreenProps<'MyClaim'>) {
   // The frame's title; in a browser it is the page's title.
   useEffect(() => navigation.setOptions({ title: MY_CLAIM_FRAME_TITLE }), [navigation]);
-  return (
-    <ThemeProvider theme={myClaimTheme}>
-      <MyClaimFrame />
-    </ThemeProvider>
-  );
+  return <MyClaimFrame />;
 }
 
 /** The frame's page: the app's title bar over the claims page (the screen calls it MyHomePage). */
 function MyClaimFrame() {
-  const theme = useTheme();
   return (
     <View style={styles.fill} testID="my-claims">
-      <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
+      <View style={[styles.bar, { backgroundColor: family.primary }]}>
         <Text style={styles.title} accessibilityRole="header">
           {APP_TITLE}
         </Text>

@@ -3,6 +3,8 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { motionSlot } from '../platform/motion';
 
+// The web build has its own variant (EntranceAnimation.web.tsx) on CSS animations.
+
 export type EntranceDirection = 'up' | 'fromRight' | 'fromLeft' | 'down';
 
 type Props = {
@@ -28,7 +30,8 @@ export function EntranceAnimation({ children, duration, direction = 'up', style 
       toValue: 1,
       duration,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
+      // On the UI thread: the entrance stays smooth while the screen's code runs.
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { colors, grey } from '../theme';
+import { colors, grey, materialPrimary } from '../theme';
 
 type Props = {
   title: string;
@@ -12,7 +11,6 @@ type Props = {
 
 /** The look shared by the app's yes/no dialogs; a tap beside the dialog counts as "No". */
 export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
-  const theme = useTheme();
   return (
     <View style={styles.backdrop}>
       <Pressable accessibilityLabel="Close dialog" style={StyleSheet.absoluteFill} onPress={onNo} />
@@ -27,7 +25,7 @@ export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
           onPress={onYes}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[styles.yes, { color: theme.colors.primary }]}>Yes</Text>
+          <Text style={[styles.yes, { color: materialPrimary }]}>Yes</Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable

@@ -6,6 +6,7 @@ import { WINDOW_TITLE } from '../appTitle';
 import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
+import { preloadLazyScreensSoon } from './lazyScreen';
 import { navigationRef, onStackChanged } from './navigator';
 import { PageTableProvider, type PageTable } from './pages';
 import type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
@@ -30,12 +31,19 @@ type Props = { routes: RouteTable; pages: PageTable; initialRoute?: RouteName };
 /** The app's one stack. Every screen and every dialog is an entry on it. */
 export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) {
   useEffect(() => listenToBackKey(), []);
+  // Past the splash, the other screens' code loads while the member reads and types.
+  useEffect(() => {
+    if (initialRoute !== 'Splash') preloadLazyScreensSoon();
+  }, [initialRoute]);
   const [still] = useState(() => !motionSlot.current().animated);
   return (
     <PageTableProvider pages={pages}>
       <NavigationContainer
         ref={navigationRef}
-        onStateChange={onStackChanged}
+        onStateChange={() => {
+          onStackChanged();
+          preloadLazyScreensSoon();
+        }}
         documentTitle={{ formatter: (options) => options?.title ?? WINDOW_TITLE }}
       >
         <Stack.Navigator

@@ -9,6 +9,7 @@ export {
   type DialogHandle,
 } from './navigator';
 export { Page, type PageName, type PageProps, type PageTable } from './pages';
+export { lazyScreen, preloadLazyScreens } from './lazyScreen';
 export type {
   HospitalChoice,
   OpdFormOpening,

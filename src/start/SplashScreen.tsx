@@ -22,8 +22,15 @@ const GRADIENT = [
 /** Shows the splash picture for three seconds, then gives way to the sign-in screen. */
 export function SplashScreen() {
   useEffect(() => {
-    const timer = setTimeout(() => replace('HealthLogin'), SPLASH_MILLISECONDS);
-    return () => clearTimeout(timer);
+    // The three seconds count from the splash's first frame on the screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => replace('HealthLogin'), SPLASH_MILLISECONDS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

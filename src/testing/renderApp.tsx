@@ -4,6 +4,7 @@ import MyApp from '../App';
 import { setConfigForTests } from './config';
 import { navigationRef, type RouteName } from '../navigation';
 import { pressBackKey } from '../navigation/backKey';
+import { preloadLazyScreens } from '../navigation/lazyScreen';
 import { installPlatformDoubles, type PlatformDoubles } from '../platform/testing/doubles';
 import { resetSignedInState } from '../session/testing/signedInState';
 
@@ -20,6 +21,8 @@ export async function renderApp(
     helplineNumber: TEST_HELPLINE,
     contactUsUrl: 'https://insurer.example/contact',
   });
+  // Every screen's code at hand, as in the app once the sign-in screen is up.
+  await preloadLazyScreens();
   const screen = render(<MyApp initialRoute={initialRoute} />);
   await act(async () => {});
   return { ...screen, platform };
