@@ -19,6 +19,15 @@ type Key = (typeof KEYS)[number];
 
 const release = process.env.APP_RELEASE === '1';
 
+/** The typefaces the screens use (theme.ts), each file named as its family. */
+export const EMBEDDED_FONTS = [
+  'open-sans/400Regular/OpenSans_400Regular.ttf',
+  'open-sans/700Bold/OpenSans_700Bold.ttf',
+  'montserrat/400Regular/Montserrat_400Regular.ttf',
+  'montserrat/700Bold/Montserrat_700Bold.ttf',
+  'noto-sans/400Regular/NotoSans_400Regular.ttf',
+].map((file) => `node_modules/@expo-google-fonts/${file}`);
+
 function setting(key: Key): string {
   const fromEnv = process.env[key];
   if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
@@ -59,7 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The one list of config plugins: there is no app.json beside this file to drop any.
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    // The typefaces built into the app, so it draws them from its first frame.
+    ['expo-font', { fonts: EMBEDDED_FONTS }],
     'expo-status-bar',
     '@react-native-community/datetimepicker',
     [
