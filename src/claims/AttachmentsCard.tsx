@@ -41,6 +41,7 @@ export function AttachmentsCard({ attachments, openForChanges, onAdd, renderAtta
         renderItem={renderAttachment}
         failedText={(error) => `Error: ${describeError(error)}`}
         emptyText={NO_ATTACHMENTS_TEXT}
+        nestedScrollEnabled
         testID="attachments-list"
       />
     </View>

@@ -81,6 +81,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
           <Text style={styles.noDetails}>{NO_CLAIM_DETAILS_TEXT}</Text>
         </View>
       ) : (
+        // The attachments list scrolls inside its card of fixed height, on its own.
         <ScrollView contentContainerStyle={styles.content}>
           <ClaimCardPart
             claim={detail.list[0]}

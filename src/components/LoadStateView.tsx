@@ -19,6 +19,8 @@ type Props<T> = {
   look?: 'plain' | 'sheet';
   /** "handled": a tap on an entry counts while the keyboard is up (lists under a search field). */
   keyboardShouldPersistTaps?: 'handled';
+  /** True for a list inside a scrolling page: on Android it then scrolls on its own. */
+  nestedScrollEnabled?: boolean;
   testID?: string;
   /** A drag down over the page, in any of its states, asks for this once per drag. */
   onPullToRefresh?: () => void;
@@ -35,6 +37,7 @@ export function LoadStateView<T>({
   emptyText = NO_DATA_TEXT,
   look = 'plain',
   keyboardShouldPersistTaps,
+  nestedScrollEnabled,
   testID,
   onPullToRefresh,
 }: Props<T>) {
@@ -81,6 +84,7 @@ export function LoadStateView<T>({
               renderItem={({ item }) => renderItem(item)}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+              nestedScrollEnabled={nestedScrollEnabled}
               refreshControl={refreshControl}
             />
           </View>
