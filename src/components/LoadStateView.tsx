@@ -21,6 +21,11 @@ type Props<T> = {
   keyboardShouldPersistTaps?: 'handled';
   /** True for a list inside a scrolling page: on Android it then scrolls on its own. */
   nestedScrollEnabled?: boolean;
+  /**
+   * Entries of one fixed height: the list then skips measuring them and keeps
+   * only a few screens of them drawn, so a long list redraws quickly.
+   */
+  rowHeight?: number;
   testID?: string;
   /** A drag down over the page, in any of its states, asks for this once per drag. */
   onPullToRefresh?: () => void;
@@ -38,6 +43,7 @@ export function LoadStateView<T>({
   look = 'plain',
   keyboardShouldPersistTaps,
   nestedScrollEnabled,
+  rowHeight,
   testID,
   onPullToRefresh,
 }: Props<T>) {
@@ -86,11 +92,27 @@ export function LoadStateView<T>({
               keyboardShouldPersistTaps={keyboardShouldPersistTaps}
               nestedScrollEnabled={nestedScrollEnabled}
               refreshControl={refreshControl}
+              {...(rowHeight === undefined ? {} : fixedRows(rowHeight))}
             />
           </View>
         );
     }
   }
+}
+
+/** One screen's worth of rows at once, and a drawn window of three screens. */
+function fixedRows(rowHeight: number) {
+  const perScreen = Math.ceil(1000 / rowHeight);
+  return {
+    getItemLayout: (_: unknown, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    initialNumToRender: perScreen,
+    maxToRenderPerBatch: perScreen,
+    windowSize: 3,
+  };
 }
 
 function Empty({ text, style }: { text: string; style: object }) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -44,8 +44,11 @@ export function CardBack({ base64 }: { base64: string }) {
 
 type Props = { frontImage: string; backImage: string; frontLoading: boolean };
 
-/** The card's two sides, swiped one page at a time, with a dot per side. */
-export function CardPager({ frontImage, backImage, frontLoading }: Props) {
+/**
+ * The card's two sides, swiped one page at a time, with a dot per side. Drawn
+ * again only when a picture changes, not on every choice in the form above.
+ */
+export const CardPager = memo(function CardPager({ frontImage, backImage, frontLoading }: Props) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [scroller, setScroller] = useState<ScrollView | null>(null);
@@ -94,7 +97,7 @@ export function CardPager({ frontImage, backImage, frontLoading }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pager: { height: PAGE_HEIGHT },

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadStateView } from '../components/LoadStateView';
 import { colors, grey } from '../theme';
+
+const ROW_HEIGHT = 40;
 
 type Props<T> = {
   loading: boolean;
@@ -23,17 +25,17 @@ type Props<T> = {
  */
 export function SearchablePickList<T>(props: Props<T>) {
   const { loading, shown, nameOf, onChoose } = props;
+  // A row is one pressable text: thousands of them are redrawn as the member types.
   const renderItem = useCallback(
     (item: T) => (
-      <Pressable
+      <Text
         accessibilityRole="button"
         onPress={() => onChoose(item)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={styles.row}
+        numberOfLines={2}
       >
-        <Text style={styles.name} numberOfLines={2}>
-          {nameOf(item)}
-        </Text>
-      </Pressable>
+        {nameOf(item)}
+      </Text>
     ),
     [nameOf, onChoose],
   );
@@ -64,6 +66,7 @@ export function SearchablePickList<T>(props: Props<T>) {
         failedText={() => props.emptyText}
         emptyText={props.emptyText}
         keyboardShouldPersistTaps="handled"
+        rowHeight={ROW_HEIGHT}
       />
     </View>
   );
@@ -85,7 +88,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   input: { flex: 1, height: 48, marginLeft: 8, fontSize: 16 },
-  row: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: grey[200] },
-  name: { fontSize: 10 },
+  row: { height: ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 7, fontSize: 10 },
 });
