@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 10,
-    marginVertical: 8,
+    marginTop: 8,
+    marginBottom: 16,
   },
   serviceCard: {
     paddingHorizontal: 16,
