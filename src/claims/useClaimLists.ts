@@ -41,7 +41,9 @@ export function useClaimLists(place: PaidClaimsPlace) {
       if (!coveredByDialog.current) refresh();
       coveredByDialog.current = false;
       return () => {
-        coveredByDialog.current = navigationRef.getCurrentRoute()?.name === 'Dialog';
+        // When the whole app goes (a test's end), there is no stack left to ask.
+        coveredByDialog.current =
+          navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Dialog';
       };
     }, [refresh]),
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { motionSlot } from '../platform/motion';
 import { colors, grey } from '../theme';
 
 type Props = { count: number; current: number; onDotPress: (index: number) => void };
@@ -22,11 +23,14 @@ export function PageDots({ count, current, onDotPress }: Props) {
 function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
   const [width] = useState(() => new Animated.Value(active ? DOT * 3 : DOT));
   useEffect(() => {
-    Animated.timing(width, {
-      toValue: active ? DOT * 3 : DOT,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
+    const toValue = active ? DOT * 3 : DOT;
+    if (!motionSlot.current().animated) {
+      width.setValue(toValue);
+      return;
+    }
+    const animation = Animated.timing(width, { toValue, duration: 300, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [active, width]);
   return (
     <Pressable
