@@ -4,7 +4,7 @@ import { showDialog } from '../navigation';
 import { stackDepth } from '../navigation/navigator';
 import { backKey, renderApp } from '../testing/renderApp';
 import { AlertDialogFrame } from './AlertDialogFrame';
-import { openBusyDialog, withBusyDialog } from './BusyDialog';
+import { openBusyDialog } from './BusyDialog';
 
 async function flush() {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -47,14 +47,11 @@ describe('busy dialog', () => {
     expect(screen.getByText('Above')).toBeTruthy();
   });
 
-  it('closes when its work ends in the same moment it started, or fails', async () => {
+  it('closes when closed in the same moment it opened', async () => {
     await renderApp('HealthLogin');
     const below = stackDepth();
     await act(async () => {
-      await withBusyDialog(async () => undefined);
-    });
-    await act(async () => {
-      await withBusyDialog(() => Promise.reject(new Error('broken'))).catch(() => undefined);
+      openBusyDialog().close();
     });
     await flush();
     expect(screen.queryByTestId('busy-dialog')).toBeNull();

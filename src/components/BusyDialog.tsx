@@ -7,8 +7,6 @@ import { colors } from '../theme';
 export type BusyDialogHandle = {
   /** Removes the spinner; later calls do nothing, so it closes exactly once. */
   close(): void;
-  /** True once close was called. */
-  readonly closed: boolean;
 };
 
 /**
@@ -25,20 +23,7 @@ export function openBusyDialog(): BusyDialogHandle {
       closed = true;
       dialog.close();
     },
-    get closed() {
-      return closed;
-    },
   };
-}
-
-/** Runs `work` with the spinner open and closes it once, however `work` ends. */
-export async function withBusyDialog<T>(work: () => Promise<T>): Promise<T> {
-  const busy = openBusyDialog();
-  try {
-    return await work();
-  } finally {
-    busy.close();
-  }
 }
 
 function BusyDialog() {
