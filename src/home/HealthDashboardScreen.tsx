@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
-import { Page, push } from '../navigation';
+import { lazyScreen, Page, push } from '../navigation';
 import { useCards, useSelectedCard } from '../session/cards';
 import { colors, green, grey } from '../theme';
-import { AboutUsView } from './AboutUsView';
 import { openHelplineDialPad } from './dialPad';
-import { HospitalMap } from './HospitalMap';
 import { makeHospitalMarkers } from './hospitalMarkers';
 import { PolicyCardCarousel } from './PolicyCardCarousel';
 import { SERVICE_TILES, tapTile } from './serviceTiles';
 import { APP_TITLE } from '../appTitle';
+
+// The map library and the web view load with their tabs' code, not with the dashboard.
+const HospitalMap = lazyScreen(() => import('./HospitalMap').then((m) => m.HospitalMap));
+const AboutUsView = lazyScreen(() => import('./AboutUsView').then((m) => m.AboutUsView));
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,8 +29,11 @@ export const NO_CARDS_MESSAGE = 'No cards are linked to this identity';
 
 type Props = { openDrawer: () => void };
 
-/** The home page: the member's cards and services, the claim lists, the map and about-us. */
-export function HealthDashboardScreen({ openDrawer }: Props) {
+/**
+ * The home page: the member's cards and services, the claim lists, the map and
+ * about-us. Memoised: opening the side menu around it does not draw it again.
+ */
+export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openDrawer }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const markers = useMemo(() => makeHospitalMarkers(), []);
 
@@ -76,12 +81,11 @@ export function HealthDashboardScreen({ openDrawer }: Props) {
       </View>
     </View>
   );
-}
+});
 
 /** Tab 0: the carousel, the service tiles, the "My Claims" row and the helpline button. */
 function DashboardContent() {
   const cards = useCards();
-  const card = useSelectedCard();
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -92,19 +96,7 @@ function DashboardContent() {
         ) : (
           <PolicyCardCarousel />
         )}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>
-          {SERVICE_TILES.map((tile) => (
-            <Pressable
-              key={tile.caption}
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={() => tapTile(tile, card)}
-            >
-              <Image source={tile.picture} style={styles.tilePicture} />
-              <Text style={styles.tileCaption}>{tile.caption}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <ServiceTiles />
         <Pressable
           accessibilityRole="button"
           style={styles.myClaims}
@@ -130,6 +122,29 @@ function DashboardContent() {
         <MaterialIcons name="headset-mic" size={26} color={colors.white} />
       </Pressable>
     </View>
+  );
+}
+
+/**
+ * The service tiles: they follow the selected card (a tap checks that it is
+ * active), so moving the carousel draws them again and nothing else.
+ */
+function ServiceTiles() {
+  const card = useSelectedCard();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>
+      {SERVICE_TILES.map((tile) => (
+        <Pressable
+          key={tile.caption}
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => tapTile(tile, card)}
+        >
+          <Image source={tile.picture} style={styles.tilePicture} />
+          <Text style={styles.tileCaption}>{tile.caption}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 

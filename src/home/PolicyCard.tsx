@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardData } from '../records/dashboardData';
@@ -8,7 +9,7 @@ import { colors, fonts, green } from '../theme';
 type Props = { card: DashboardData };
 
 /** The face of one insurance card in the dashboard's carousel. */
-export function PolicyCard({ card }: Props) {
+export const PolicyCard = memo(function PolicyCard({ card }: Props) {
   return (
     <LinearGradient
       colors={[green[900], green[600], green[400]]}
@@ -47,7 +48,7 @@ export function PolicyCard({ card }: Props) {
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PageDots } from '../components/PageDots';
+import type { DashboardData } from '../records/dashboardData';
 import { showListToast } from '../platform/toast';
 import { useCards } from '../session/cards';
 import { Dashboard } from '../session/dashboard';
@@ -42,12 +43,22 @@ export function PolicyCardCarousel() {
   };
 
   const itemWidth = Math.min(width, 412);
+  const data = useMemo(() => [...cards], [cards]);
+  // The same function every time, so a move redraws no card.
+  const renderCard = useCallback(
+    ({ item }: { item: DashboardData }) => (
+      <View style={styles.page}>
+        <PolicyCard card={item} />
+      </View>
+    ),
+    [],
+  );
   return (
     <View>
       <Carousel
         ref={carousel}
         testID="policy-carousel"
-        data={[...cards]}
+        data={data}
         itemSize={itemWidth}
         style={{ width: itemWidth, height: HEIGHT, alignSelf: 'center' }}
         loop={false}
@@ -56,11 +67,7 @@ export function PolicyCardCarousel() {
         layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
         animation={{ type: 'timing', duration: 300 }}
         onSnapToItem={onSnapToItem}
-        renderItem={({ item }) => (
-          <View style={styles.page}>
-            <PolicyCard card={item} />
-          </View>
-        )}
+        renderItem={renderCard}
       />
       <PageDots
         count={cards.length}
