@@ -30,7 +30,7 @@ const restrictedImports = (paths) => ({ 'no-restricted-imports': ['error', { pat
 // through src/navigation (routes and pages by name); src/routes.ts composes
 // them. The layers below the areas never import an area.
 const AREAS = ['start', 'account', 'home', 'claims', 'ehealth'];
-const COMPOSITION = ['./src/App.tsx', './src/routes.ts'];
+const COMPOSITION = ['./src/App.tsx', './src/routes.ts', './src/lazyScreens.ts'];
 const LAYERS = ['navigation', 'records', 'service', 'session', 'components', 'platform'];
 const areaBoundaries = {
   'import/no-restricted-paths': [

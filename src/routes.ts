@@ -3,62 +3,32 @@ import { lazyScreen, type PageTable, type RouteTable } from './navigation';
 import { SplashScreen } from './start/SplashScreen';
 
 // Everything but the first two screens is loaded when first needed (preloaded
-// once the sign-in screen is up), so the start-up bundle stays small.
-const ForgotHealthScreen = lazyScreen(() =>
-  import('./account/ForgotHealthScreen').then((m) => m.ForgotHealthScreen),
-);
-const OTPVerificationScreen = lazyScreen(() =>
-  import('./account/OTPVerificationScreen').then((m) => m.OTPVerificationScreen),
-);
-const SetPasswordHealthScreen = lazyScreen(() =>
-  import('./account/SetPasswordHealthScreen').then((m) => m.SetPasswordHealthScreen),
-);
-const SignupScreen = lazyScreen(() => import('./account/SignupScreen').then((m) => m.SignupScreen));
-const UpdateDetailScreen = lazyScreen(() =>
-  import('./account/UpdateDetailScreen').then((m) => m.UpdateDetailScreen),
-);
+// once the sign-in screen is up), so the start-up bundle stays small. A new
+// screen goes into lazyScreens.ts and gets a line here.
+const screens = () => import('./lazyScreens');
+const ForgotHealthScreen = lazyScreen(() => screens().then((m) => m.ForgotHealthScreen));
+const OTPVerificationScreen = lazyScreen(() => screens().then((m) => m.OTPVerificationScreen));
+const SetPasswordHealthScreen = lazyScreen(() => screens().then((m) => m.SetPasswordHealthScreen));
+const SignupScreen = lazyScreen(() => screens().then((m) => m.SignupScreen));
+const UpdateDetailScreen = lazyScreen(() => screens().then((m) => m.UpdateDetailScreen));
 const UpdateProfileClaimScreen = lazyScreen(() =>
-  import('./account/UpdateProfileClaimScreen').then((m) => m.UpdateProfileClaimScreen),
+  screens().then((m) => m.UpdateProfileClaimScreen),
 );
-const AddClaimScreen = lazyScreen(() =>
-  import('./claims/AddClaimScreen').then((m) => m.AddClaimScreen),
-);
-const AttachClaimDocScreen = lazyScreen(() =>
-  import('./claims/AttachClaimDocScreen').then((m) => m.AttachClaimDocScreen),
-);
-const ClaimInfoScreen = lazyScreen(() =>
-  import('./claims/ClaimInfoScreen').then((m) => m.ClaimInfoScreen),
-);
-const ClaimsPage = lazyScreen(() => import('./claims/ClaimsPage').then((m) => m.ClaimsPage));
-const CompleteImageScreen = lazyScreen(() =>
-  import('./claims/CompleteImageScreen').then((m) => m.CompleteImageScreen),
-);
-const MyClaimScreen = lazyScreen(() =>
-  import('./claims/MyClaimScreen').then((m) => m.MyClaimScreen),
-);
-const ECardClaimsScreen = lazyScreen(() =>
-  import('./ehealth/ECardClaimsScreen').then((m) => m.ECardClaimsScreen),
-);
-const RequiredDocHealthScreen = lazyScreen(() =>
-  import('./ehealth/RequiredDocHealthScreen').then((m) => m.RequiredDocHealthScreen),
-);
-const EHealthCardScreen = lazyScreen(() =>
-  import('./ehealth/EHealthCardScreen').then((m) => m.EHealthCardScreen),
-);
-const MyPlanScreen = lazyScreen(() => import('./ehealth/MyPlanScreen').then((m) => m.MyPlanScreen));
-const OPDFormScreen = lazyScreen(() =>
-  import('./ehealth/OPDFormScreen').then((m) => m.OPDFormScreen),
-);
-const SearchableHospitalList = lazyScreen(() =>
-  import('./ehealth/SearchableHospitalList').then((m) => m.SearchableHospitalList),
-);
-const SearchablePharmacyList = lazyScreen(() =>
-  import('./ehealth/SearchablePharmacyList').then((m) => m.SearchablePharmacyList),
-);
-const UnderstandClaimScreen = lazyScreen(() =>
-  import('./ehealth/UnderstandClaimScreen').then((m) => m.UnderstandClaimScreen),
-);
-const MyHomePage = lazyScreen(() => import('./home/MyHomePage').then((m) => m.MyHomePage));
+const AddClaimScreen = lazyScreen(() => screens().then((m) => m.AddClaimScreen));
+const AttachClaimDocScreen = lazyScreen(() => screens().then((m) => m.AttachClaimDocScreen));
+const ClaimInfoScreen = lazyScreen(() => screens().then((m) => m.ClaimInfoScreen));
+const ClaimsPage = lazyScreen(() => screens().then((m) => m.ClaimsPage));
+const CompleteImageScreen = lazyScreen(() => screens().then((m) => m.CompleteImageScreen));
+const MyClaimScreen = lazyScreen(() => screens().then((m) => m.MyClaimScreen));
+const ECardClaimsScreen = lazyScreen(() => screens().then((m) => m.ECardClaimsScreen));
+const RequiredDocHealthScreen = lazyScreen(() => screens().then((m) => m.RequiredDocHealthScreen));
+const EHealthCardScreen = lazyScreen(() => screens().then((m) => m.EHealthCardScreen));
+const MyPlanScreen = lazyScreen(() => screens().then((m) => m.MyPlanScreen));
+const OPDFormScreen = lazyScreen(() => screens().then((m) => m.OPDFormScreen));
+const SearchableHospitalList = lazyScreen(() => screens().then((m) => m.SearchableHospitalList));
+const SearchablePharmacyList = lazyScreen(() => screens().then((m) => m.SearchablePharmacyList));
+const UnderstandClaimScreen = lazyScreen(() => screens().then((m) => m.UnderstandClaimScreen));
+const MyHomePage = lazyScreen(() => screens().then((m) => m.MyHomePage));
 
 // The app's composition: the only place that knows every area's screens. The
 // navigator draws what it is handed, so no area imports another's screens.

@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-// The outlined field is the last piece of the old UI kit; it loads with this screen only.
-// eslint-disable-next-line no-restricted-imports
-import { TextInput } from 'react-native-paper';
 
 import { BusyLabel } from '../components/BusyLabel';
+import { OutlinedTextField } from '../components/OutlinedTextField';
 import { TitleBar } from '../components/TitleBar';
 import type { ScreenProps } from '../navigation';
 import { showLongToast } from '../platform/toast';
@@ -39,8 +37,7 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
         <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
         <Text style={styles.heading}>{variant.heading}</Text>
         <Text style={styles.instruction}>{variant.instruction}</Text>
-        <TextInput
-          mode="outlined"
+        <OutlinedTextField
           label={variant.fieldLabel}
           accessibilityLabel={variant.fieldLabel}
           value={value}
@@ -48,10 +45,12 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
           keyboardType={variant.keyboard}
           autoCapitalize="none"
           autoCorrect={false}
-          outlineStyle={styles.outline}
+          borderRadius={10}
           outlineColor={grey[500]}
           activeOutlineColor={green[900]}
           textColor={BLACK_38}
+          fontSize={14}
+          backgroundColor={colors.white}
           style={styles.field}
         />
         <Pressable
@@ -86,8 +85,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'center',
   },
-  field: { marginTop: 16, fontSize: 14, backgroundColor: colors.white },
-  outline: { borderRadius: 10 },
+  field: { marginTop: 16 },
   button: {
     marginTop: 16,
     alignSelf: 'center',

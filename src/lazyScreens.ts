@@ -1,0 +1,24 @@
+// The code of every screen past the sign-in screen, in one chunk of the web
+// bundle that loads once the sign-in screen is up (src/routes.ts). One chunk,
+// so the libraries these screens share stay out of the start-up bundle.
+export { ForgotHealthScreen } from './account/ForgotHealthScreen';
+export { OTPVerificationScreen } from './account/OTPVerificationScreen';
+export { SetPasswordHealthScreen } from './account/SetPasswordHealthScreen';
+export { SignupScreen } from './account/SignupScreen';
+export { UpdateDetailScreen } from './account/UpdateDetailScreen';
+export { UpdateProfileClaimScreen } from './account/UpdateProfileClaimScreen';
+export { AddClaimScreen } from './claims/AddClaimScreen';
+export { AttachClaimDocScreen } from './claims/AttachClaimDocScreen';
+export { ClaimInfoScreen } from './claims/ClaimInfoScreen';
+export { ClaimsPage } from './claims/ClaimsPage';
+export { CompleteImageScreen } from './claims/CompleteImageScreen';
+export { MyClaimScreen } from './claims/MyClaimScreen';
+export { ECardClaimsScreen } from './ehealth/ECardClaimsScreen';
+export { EHealthCardScreen } from './ehealth/EHealthCardScreen';
+export { MyPlanScreen } from './ehealth/MyPlanScreen';
+export { OPDFormScreen } from './ehealth/OPDFormScreen';
+export { RequiredDocHealthScreen } from './ehealth/RequiredDocHealthScreen';
+export { SearchableHospitalList } from './ehealth/SearchableHospitalList';
+export { SearchablePharmacyList } from './ehealth/SearchablePharmacyList';
+export { UnderstandClaimScreen } from './ehealth/UnderstandClaimScreen';
+export { MyHomePage } from './home/MyHomePage';
