@@ -27,6 +27,9 @@ const appTransform = {
 module.exports = {
   // Half the cores: screen tests time out when several runs share a machine.
   maxWorkers: '50%',
+  // A file's first test renders the whole app while its modules load, which
+  // takes seconds on a busy machine; no test here measures time.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -55,16 +55,28 @@ async function pickToday(page, hint) {
   await waitForText(page, todayText());
 }
 
-/** The answer the page itself gets for an operation, read as JSON. */
-async function answerOf(responsePromise) {
-  return JSON.parse(await (await responsePromise).text());
-}
-
-const operationResponse = (page, operation) =>
-  page.waitForResponse(
-    (r) =>
-      r.request().method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`),
+/** The next request the app sends for an operation (preflights aside). */
+const nextRequest = (page, operation) =>
+  page.waitForRequest(
+    (r) => r.method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`),
   );
+
+const bodyOf = (request) => JSON.parse(request.postData() ?? '{}');
+
+/**
+ * Asks the stand-in the same question the app just asked, and reads the answer
+ * here: the browser's debugging protocol loses the bodies of answers the app
+ * reads as a stream, so they cannot be taken from the page.
+ */
+async function askAgain(request) {
+  const res = await fetch(request.url(), {
+    method: request.method(),
+    headers: await request.allHeaders(),
+    body: request.postData() ?? undefined,
+  });
+  assert.equal(res.status, 200, `${request.url()} should answer 200`);
+  return res.json();
+}
 
 /** "Add Claim" on the dashboard: a new claim for this patient, visited today; its track number. */
 async function openNewClaim(page, patient) {
@@ -72,9 +84,10 @@ async function openNewClaim(page, patient) {
   await choose(page, 'Select Patient', patient);
   await choose(page, 'Select Nature', 'OPD Consultation');
   await pickToday(page, 'Select date of visit');
-  const intimation = operationResponse(page, 'IntimationTrackNo');
+  const claimLoad = nextRequest(page, 'GetClaimDashboard');
   await tap(page, 'Continue >');
-  const trackNo = String((await answerOf(intimation)).Data);
+  // The review opened for the new claim asks for it by its track number.
+  const trackNo = String(bodyOf(await claimLoad).trackNo);
   await waitForToast(page, 'New claim added successfully');
   await waitForText(page, `Patient Name: ${patient}`);
   await waitForText(page, 'No Attachements found');
@@ -100,9 +113,9 @@ async function uploadPicture(
   });
   await waitForText(page, 'Success');
   await waitForText(page, successText);
-  const images = operationResponse(page, 'GetImages');
+  const images = nextRequest(page, 'GetImages');
   await tap(page, 'OK');
-  return (await answerOf(images)).Data;
+  return (await askAgain(await images)).Data;
 }
 
 const SMALL_BILL = markedJpeg({ width: 640, height: 480, orientation: 1 });
@@ -205,9 +218,9 @@ journey('A member edits a claim and one of its documents', async ({ page }) => {
   await tap(page, 'Edit claim');
   await waitForText(page, 'Sana Imran');
   await choose(page, 'Select Patient', 'Hira Imran');
-  const intimation = operationResponse(page, 'IntimationTrackNo');
+  const intimation = nextRequest(page, 'IntimationTrackNo');
   await tap(page, 'Continue >');
-  const sent = JSON.parse((await intimation).request().postData() ?? '{}');
+  const sent = bodyOf(await intimation);
   assert.equal(sent.trackNo, trackNo);
   await waitForToast(page, 'Claim updated successfully');
   await waitForText(page, 'Patient Name: Hira Imran');
