@@ -497,9 +497,6 @@ function expectBase64Jpeg(data: unknown): void {
   expect(bytes.length).toBeLessThan(100 * 1024);
 }
 
-// Many requests per test, some drawing pictures on first use; no timing is asserted.
-jest.setTimeout(30_000);
-
 let sandbox: Sandbox;
 let client: Client;
 

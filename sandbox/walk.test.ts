@@ -37,9 +37,6 @@ import {
   UNREGISTERED_MOBILE,
 } from './testing/client';
 
-// Many requests per test, some drawing pictures on first use; no timing is asserted.
-jest.setTimeout(30_000);
-
 let sandbox: Sandbox;
 let control: Client;
 let doubles: PlatformDoubles;

@@ -8,9 +8,6 @@ import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { edit, tap } from './testing/accountTesting';
 
-// Whole-app renders with several pushed screens are slow on a busy machine.
-jest.setTimeout(20_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

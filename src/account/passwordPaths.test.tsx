@@ -13,9 +13,6 @@ import { COMMON_TABLE_CASES, edit, tap, toastTexts, type, valueOf } from './test
 const CNIC = 'Cnic(xxxxx-xxxxxxx-x)';
 const SHORT = 'Password must be at least 8 characters';
 
-// Whole-app renders with several pushed screens are slow on a busy machine.
-jest.setTimeout(20_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

@@ -12,9 +12,6 @@ const CNIC = 'Cnic(xxxxx-xxxxxxx-x)';
 const MOBILE = 'Mobile No.(e.g. 030012345678)';
 const EMAIL = 'Email(e.g. name@example.com)';
 
-// Whole-app renders with several pushed screens are slow on a busy machine.
-jest.setTimeout(20_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

@@ -10,9 +10,6 @@ import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
-// Each journey through the screen takes many taps; a loaded machine needs the room.
-jest.setTimeout(30_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

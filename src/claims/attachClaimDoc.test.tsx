@@ -22,9 +22,6 @@ const DOC_TYPES: JsonObject[] = [
   { id: '5', name: 'Lab Report' },
 ];
 
-// Each journey through the screen takes many taps; a loaded machine needs the room.
-jest.setTimeout(30_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

@@ -20,9 +20,6 @@ const NOT_FOUND = 'Oops! The requested resource was not found.';
 const UNAVAILABLE = 'Oops! Service is temporarily unavailable. Please try again later.';
 const OFFLINE = 'Please check your internet connection and try again';
 
-// Each test renders the whole app and taps through it; a busy machine needs room.
-jest.setTimeout(30_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

@@ -16,9 +16,6 @@ import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtu
 
 const TRACK = '20260000123';
 
-// Each test renders the whole app and taps through it; a busy machine needs room.
-jest.setTimeout(30_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

@@ -10,9 +10,6 @@ async function openPicture(imagePath: string | null) {
   });
 }
 
-// Each test renders the whole app and taps through it; a busy machine needs room.
-jest.setTimeout(30_000);
-
 describe('picture viewer', () => {
   it('says "No image available" when the attachment has no address', async () => {
     await openPicture(null);

@@ -25,9 +25,6 @@ const CONFIRMATION_TEXT =
   '\n' +
   'Do you want to continue?';
 
-// Each test renders the whole app and taps through it; a busy machine needs room.
-jest.setTimeout(30_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();

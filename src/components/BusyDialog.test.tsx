@@ -10,9 +10,6 @@ async function flush() {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-// Each test renders the whole app and taps through it; a busy machine needs room.
-jest.setTimeout(30_000);
-
 describe('busy dialog', () => {
   it('stays through taps on the back key and closes exactly once', async () => {
     await renderApp('HealthLogin');

@@ -10,9 +10,6 @@ import {
 import { envelope } from '../testing/answers';
 import { renderApp } from '../testing/renderApp';
 
-// Each test renders the whole app and taps through it; a busy machine needs room.
-jest.setTimeout(30_000);
-
 let fake: FakeService;
 beforeEach(() => {
   fake = installFakeService();
