@@ -1,33 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { formatCardDate } from '../records/dates';
 import { LosslessNumber, type JsonObject } from '../service';
-import { installFakeService, type FakeService } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
+import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
+const fake = fakeServiceForEachTest((fake) => {
   fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
   fake.answer('GetImages', { json: envelope([]) });
 });
-afterEach(() => fake.uninstall());
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
 
 const DEPENDENTS: JsonObject[] = [
   { id: new LosslessNumber('501'), name: 'Ayesha Khan' },

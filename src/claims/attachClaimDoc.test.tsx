@@ -3,14 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import type { FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
+import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const TRACK = '20260000123';
@@ -22,9 +19,7 @@ const DOC_TYPES: JsonObject[] = [
   { id: '5', name: 'Lab Report' },
 ];
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
+const fake = fakeServiceForEachTest((fake) => {
   fake.answer('GetDocumentTypes', { json: envelope(DOC_TYPES) });
   fake.answer('GetPharmacies', {
     json: envelope([{ name: 'Green Cross Pharmacy' }, { name: 'City Medicos' }]),
@@ -32,18 +27,6 @@ beforeEach(() => {
   fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
   fake.answer('GetImages', { json: envelope([]) });
 });
-afterEach(() => fake.uninstall());
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
 
 async function type(label: string, text: string) {
   await act(async () => {

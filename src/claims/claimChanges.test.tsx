@@ -4,15 +4,12 @@ import { push } from '../navigation';
 import { stackDepth } from '../navigation/navigator';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { toastSlot } from '../platform/toast';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import type { FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
+import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
 
 const TRACK = '20260000123';
 const PERMISSION = "Sorry, you don't have permission to access this resource";
@@ -20,22 +17,7 @@ const NOT_FOUND = 'Oops! The requested resource was not found.';
 const UNAVAILABLE = 'Oops! Service is temporarily unavailable. Please try again later.';
 const OFFLINE = 'Please check your internet connection and try again';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
+const fake = fakeServiceForEachTest();
 
 type Seen = { platform: PlatformDoubles; depthAtToasts: number[]; reviewDepth: number };
 

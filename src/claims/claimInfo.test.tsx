@@ -1,37 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import type { FakeAnswer } from '../service/testing/fakeService';
 import { LosslessNumber } from '../service';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
+import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
 import { paidClaimJson, pendingClaimJson } from './testing/claimFixtures';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const TRACK = '20260000123';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
+const fake = fakeServiceForEachTest();
 
 type Opening = { isPendingClaim?: boolean; canUpdate?: boolean };
 

@@ -4,16 +4,13 @@ import { RefreshControl } from 'react-native';
 import { config } from '../config';
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import type { FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { fonts } from '../theme';
 import { openClaimReview } from './openClaimReview';
+import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
 import {
   claimDashboardJson,
   envelope,
@@ -28,24 +25,10 @@ const reviewOpened = jest.mocked(openClaimReview);
 const NO_DATA = 'Oops! No data found';
 const NO_NETWORK = 'Please check your internet connection and try again';
 
-let fake: FakeService;
+const fake = fakeServiceForEachTest();
 beforeEach(() => {
-  fake = installFakeService();
   reviewOpened.mockClear();
 });
-afterEach(() => fake.uninstall());
-
-/** Lets every answer that is already given reach the screen. */
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
 
 type Place = {
   name: string;

@@ -3,15 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../navigation';
 import { stackDepth } from '../navigation/navigator';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import type { FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
+import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
 
 const TRACK = '20260000123';
 
@@ -25,22 +22,7 @@ const CONFIRMATION_TEXT =
   '\n' +
   'Do you want to continue?';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
+const fake = fakeServiceForEachTest();
 
 async function openReview(attachments: FakeAnswer[] = []): Promise<PlatformDoubles> {
   fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
