@@ -4,8 +4,7 @@ import { pop, type HospitalChoice, type ScreenProps } from '../navigation';
 import type { Hospital } from '../records/hospital';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { getAllHospital } from './placeLists';
-import { SearchablePickList } from './SearchablePickList';
-import { usePickList } from './usePickList';
+import { LoadedPickList } from './SearchablePickList';
 
 const nameOf = (hospital: Hospital) => hospital.name;
 
@@ -19,14 +18,10 @@ export function SearchableHospitalList({ route }: ScreenProps<'SearchableHospita
   const { dept } = route.params;
   const card = useSelectedCard();
   const load = useCallback(() => getAllHospital(requireCard(card).policy, dept), [card, dept]);
-  const list = usePickList(load, nameOf);
   return (
-    <SearchablePickList
-      loading={list.loading}
-      shown={list.shown}
+    <LoadedPickList
+      load={load}
       nameOf={nameOf}
-      searchText={list.searchText}
-      onSearchTextChange={list.setSearchText}
       searchHint="Search by hospital name"
       emptyText="Oops! No hospital found"
       onChoose={choose}

@@ -1,8 +1,7 @@
 import { pop, type PharmacyChoice, type ScreenProps } from '../navigation';
 import type { Pharmacy } from '../records/pharmacy';
 import { getAllPharmacy } from './placeLists';
-import { SearchablePickList } from './SearchablePickList';
-import { usePickList } from './usePickList';
+import { LoadedPickList } from './SearchablePickList';
 
 const nameOf = (pharmacy: Pharmacy) => pharmacy.name;
 
@@ -13,14 +12,10 @@ function choose(pharmacy: Pharmacy): void {
 
 /** All pharmacies, to pick one by name. */
 export function SearchablePharmacyList(_: ScreenProps<'SearchablePharmacyList'>) {
-  const list = usePickList(getAllPharmacy, nameOf);
   return (
-    <SearchablePickList
-      loading={list.loading}
-      shown={list.shown}
+    <LoadedPickList
+      load={getAllPharmacy}
       nameOf={nameOf}
-      searchText={list.searchText}
-      onSearchTextChange={list.setSearchText}
       searchHint="Search by pharmacy name"
       emptyText="Oops! No Pharmacy found"
       onChoose={choose}

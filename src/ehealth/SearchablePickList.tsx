@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadStateView } from '../components/LoadStateView';
 import { colors, grey } from '../theme';
+import { usePickList } from './usePickList';
 
 const ROW_HEIGHT = 40;
 
@@ -73,6 +74,25 @@ export function SearchablePickList<T>(props: Props<T>) {
 }
 
 const RUNNING = { kind: 'running' } as const;
+
+type LoadedProps<T> = Pick<Props<T>, 'nameOf' | 'searchHint' | 'emptyText' | 'onChoose'> & {
+  /** Called once when the list opens. */
+  load: () => Promise<readonly T[]>;
+};
+
+/** A pick-list over entries loaded once when it opens, searched by name. */
+export function LoadedPickList<T>({ load, ...shared }: LoadedProps<T>) {
+  const list = usePickList(load, shared.nameOf);
+  return (
+    <SearchablePickList
+      {...shared}
+      loading={list.loading}
+      shown={list.shown}
+      searchText={list.searchText}
+      onSearchTextChange={list.setSearchText}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
