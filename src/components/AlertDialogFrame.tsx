@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { DialogBackdrop } from './DialogBackdrop';
 
 export type DialogButton = { label: string; onPress: () => void };
 
@@ -17,13 +18,7 @@ type Props = {
 /** A centred alert with an optional title, scrolling content and text buttons. */
 export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }: Props) {
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        accessibilityLabel={onTapOutside ? 'Close dialog' : undefined}
-        accessible={onTapOutside !== undefined}
-        style={StyleSheet.absoluteFill}
-        onPress={onTapOutside}
-      />
+    <DialogBackdrop onTapOutside={onTapOutside} style={styles.backdrop}>
       <View accessibilityRole="alert" style={styles.dialog}>
         {title !== undefined && (
           <Text style={styles.title} accessibilityRole="header">
@@ -48,19 +43,12 @@ export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }
           </View>
         )}
       </View>
-    </View>
+    </DialogBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black26,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
+  backdrop: { paddingVertical: 24 },
   dialog: {
     width: '100%',
     maxWidth: 360,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showDialog, useBackKey } from '../navigation';
 import { colors } from '../theme';
+import { DialogBackdrop } from './DialogBackdrop';
 
 export type BusyDialogHandle = {
   /** Removes the spinner; later calls do nothing, so it closes exactly once. */
@@ -30,20 +31,14 @@ function BusyDialog() {
   // The spinner stays until its work ends: the back key is swallowed.
   useBackKey(useCallback(() => undefined, []));
   return (
-    <View style={styles.backdrop}>
+    <DialogBackdrop>
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Please wait">
         <ActivityIndicator size="large" color={colors.darkGreen} testID="busy-dialog" />
       </View>
-    </View>
+    </DialogBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black26,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   box: { padding: 24, borderRadius: 12, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, grey, materialPrimary } from '../theme';
+import { DialogBackdrop } from './DialogBackdrop';
 
 type Props = {
   title: string;
@@ -12,8 +13,7 @@ type Props = {
 /** The look shared by the app's yes/no dialogs; a tap beside the dialog counts as "No". */
 export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
   return (
-    <View style={styles.backdrop}>
-      <Pressable accessibilityLabel="Close dialog" style={StyleSheet.absoluteFill} onPress={onNo} />
+    <DialogBackdrop onTapOutside={onNo}>
       <View accessibilityRole="alert" style={styles.dialog}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
@@ -36,20 +36,13 @@ export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
           <Text style={styles.no}>No</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogBackdrop>
   );
 }
 
 const RADIUS = 15;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black26,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-  },
   dialog: {
     width: '100%',
     maxWidth: 360,

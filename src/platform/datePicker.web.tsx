@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBackdrop } from '../components/DialogBackdrop';
 import { showDialog } from '../navigation';
 import { colors, grey } from '../theme';
 import { clampBounds, type DatePicker, type DayBounds } from './datePickerBounds';
@@ -35,12 +36,7 @@ function CalendarDialog({ bounds, onDone }: CalendarProps) {
   const chosen = parseIsoDay(text);
   const valid = chosen !== undefined && text >= min && text <= max;
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        accessibilityLabel="Close calendar"
-        style={StyleSheet.absoluteFill}
-        onPress={() => onDone(undefined)}
-      />
+    <DialogBackdrop outsideLabel="Close calendar" onTapOutside={() => onDone(undefined)}>
       <View accessibilityRole="alert" style={styles.dialog}>
         <Text style={styles.title}>Select date</Text>
         <input
@@ -67,7 +63,7 @@ function CalendarDialog({ bounds, onDone }: CalendarProps) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogBackdrop>
   );
 }
 
@@ -91,13 +87,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black26,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-  },
   dialog: {
     width: '100%',
     maxWidth: 360,
