@@ -18,7 +18,7 @@ import {
 import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
-import { idOfName, ITEM_NOT_FOUND, nameOfId } from './nameLookup';
+import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
 import { plainObjects } from './plainObjects';
 
 /** What the add-claim screen is opened with; all empty texts for a new claim. */
@@ -123,10 +123,10 @@ export function useAddClaim(opening: AddClaimOpening) {
   };
 
   return {
-    patientNames: dependentList.map(nameText),
+    patientNames: namesOf(dependentList),
     selectedPatient: patient.name,
     onPatient: choose(dependentList, setPatient),
-    natureNames: natureList.map(nameText),
+    natureNames: namesOf(natureList),
     selectedNature: nature.name,
     onNature: choose(natureList, setNature),
     visitDate,
@@ -134,10 +134,6 @@ export function useAddClaim(opening: AddClaimOpening) {
     onContinue,
     isLoading: busy,
   };
-}
-
-function nameText(entry: JsonObject): string {
-  return typeof entry.name === 'string' ? entry.name : String(entry.name);
 }
 
 async function getAllDependent(card: DashboardData): Promise<readonly JsonObject[]> {

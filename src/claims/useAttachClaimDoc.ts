@@ -26,7 +26,7 @@ import {
   type DocumentValues,
 } from './documentTypes';
 import { showCaptureChoice, showImageNullAlert, showUploadedDialog } from './attachDialogs';
-import { idOfName, ITEM_NOT_FOUND, nameOfId } from './nameLookup';
+import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
 import {
   chosenPharmacyName,
   PHARMACY_PLACEHOLDER,
@@ -191,9 +191,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   };
 
   return {
-    typeNames: docTypeList.map((entry) =>
-      typeof entry.name === 'string' ? entry.name : String(entry.name),
-    ),
+    typeNames: namesOf(docTypeList),
     selectedDocType,
     onType,
     values,
