@@ -4,6 +4,11 @@
 // 4× (a mid-range phone); the two apps load in turn, medians of 7.
 //
 //   npm run bench:web
+//   npm run bench:web -- --quick [--rounds=3]
+//
+// --quick measures the web rows only, for trying a change: it rebuilds the app
+// for the web alone (the yardstick's last build is reused), skips the Android
+// sizes and the swipe counts, and takes 3 rounds unless --rounds says otherwise.
 //
 // Builds both apps for the web and Android (the Android export gives the
 // bytecode and asset sizes), starts the stand-in service, serves both builds,
@@ -22,7 +27,10 @@ import { serveFolder } from '../../e2e/harness/staticServer.mjs';
 import { exportApp, exportWebApp } from '../../e2e/harness/webExport.mjs';
 import { frameFigures, installProbe } from './probe.mjs';
 
-const ROUNDS = 7;
+const args = process.argv.slice(2);
+const QUICK = args.includes('--quick');
+const roundsArg = args.find((a) => a.startsWith('--rounds='));
+const ROUNDS = roundsArg ? Number(roundsArg.slice('--rounds='.length)) : QUICK ? 3 : 7;
 const SWIPES = 24;
 const CPU_SLOWDOWN = 4;
 const SPLASH_MS = 3000;
@@ -87,6 +95,8 @@ async function buildAll(sandbox) {
   // One after another: each export already uses every core.
   await exportWebApp({ ...app, outDir: builds.appWeb, logFile: join(logs, 'app-web.log') });
   say('app built for the web');
+  const built = await stat(join(builds.baselineWeb, 'index.html')).catch(() => null);
+  if (QUICK && built) return builds;
   await exportApp({
     ...app,
     platform: 'android',
@@ -275,6 +285,18 @@ function row(what, figure, baseline, aim, value, reference) {
   );
 }
 
+function androidRows(builds) {
+  row(
+    'Android Hermes bytecode',
+    mb(builds.app.bytecode),
+    mb(builds.baseline.bytecode),
+    '<= 3.5 MB',
+    builds.app.bytecode,
+    builds.baseline.bytecode,
+  );
+  row('Android bundled assets', mb(builds.app.assets), mb(builds.baseline.assets), '<= 1.5 MB');
+}
+
 function report(rounds, builds, swipes) {
   const med = (pick) => median(rounds.map(pick));
   const sumOf = (scripts, key) => scripts.reduce((t, s) => t + s[key], 0);
@@ -302,15 +324,7 @@ function report(rounds, builds, swipes) {
     sumOf(appJs, 'raw'),
     sumOf(baseJs, 'raw'),
   );
-  row(
-    'Android Hermes bytecode',
-    mb(builds.app.bytecode),
-    mb(builds.baseline.bytecode),
-    '<= 3.5 MB',
-    builds.app.bytecode,
-    builds.baseline.bytecode,
-  );
-  row('Android bundled assets', mb(builds.app.assets), mb(builds.baseline.assets), '<= 1.5 MB');
+  if (builds) androidRows(builds);
   const firstText = med((r) => r.firstText);
   row(
     'navigation → first paint of the splash',
@@ -358,12 +372,13 @@ function report(rounds, builds, swipes) {
     `${idle} idle`,
     '<= 2',
   );
-  row(
-    'touch swipes that move the card',
-    `${swipes.slow} of ${SWIPES} at ${CPU_SLOWDOWN}×`,
-    `${swipes.fast} of ${SWIPES} at 1×`,
-    'all',
-  );
+  if (swipes)
+    row(
+      'touch swipes that move the card',
+      `${swipes.slow} of ${SWIPES} at ${CPU_SLOWDOWN}×`,
+      `${swipes.fast} of ${SWIPES} at 1×`,
+      'all',
+    );
   console.log('');
   console.log('web JS loaded before the sign-in screen:');
   for (const s of appJs)
@@ -384,10 +399,12 @@ async function main() {
     const sandbox = await startTestSandbox({ logFile: join(artifacts, 'sandbox.log') });
     closers.push(sandbox.close);
     const builds = await buildAll(sandbox);
-    const sizes = {
-      app: await androidSizes(builds.appAndroid),
-      baseline: await androidSizes(builds.baselineAndroid),
-    };
+    const sizes = QUICK
+      ? null
+      : {
+          app: await androidSizes(builds.appAndroid),
+          baseline: await androidSizes(builds.baselineAndroid),
+        };
     const appServer = await serveFolder(builds.appWeb);
     closers.push(appServer.close);
     const baselineServer = await serveFolder(builds.baselineWeb);
@@ -407,10 +424,12 @@ async function main() {
       rounds.push(await round(browser, urls, sandbox.url, i + 1));
       say(`round ${i + 1} of ${ROUNDS} done`);
     }
-    const swipes = {
-      slow: await countSwipes(browser, urls, sandbox.url, CPU_SLOWDOWN),
-      fast: await countSwipes(browser, urls, sandbox.url, 1),
-    };
+    const swipes = QUICK
+      ? null
+      : {
+          slow: await countSwipes(browser, urls, sandbox.url, CPU_SLOWDOWN),
+          fast: await countSwipes(browser, urls, sandbox.url, 1),
+        };
     report(rounds, sizes, swipes);
   } finally {
     clearTimeout(timeLimit);
