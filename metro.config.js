@@ -26,10 +26,26 @@ config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
 
 // A module runs when it is first used rather than all at start: the start-up
 // task no longer runs the code of every screen before the first frame.
+// Except in the code only the signed-in screens use: it loads in the background
+// once the sign-in screen is up, and running it there, whole, keeps that work
+// out of the tap on "Login". Metro asks `path in blockList` for every file.
+const EAGER_CODE = [
+  path.join(__dirname, 'src', 'home') + path.sep,
+  ...[
+    'react-native-reanimated',
+    'react-native-reanimated-carousel',
+    'react-native-worklets',
+    'react-native-drawer-layout',
+  ].map((name) => path.join(__dirname, 'node_modules', name) + path.sep),
+];
+const blockList = new Proxy(
+  {},
+  { has: (_, file) => typeof file === 'string' && EAGER_CODE.some((dir) => file.startsWith(dir)) },
+);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;
