@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDown } from '../components/DropDown';
+import { fieldBoxStyles } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
 import { colors, green, grey } from '../theme';
 import { ContinueButton, DateFieldBox } from './ClaimFormParts';
@@ -77,7 +78,7 @@ function FieldView({ field, ...props }: { field: ShownField } & AttachClaimDocFo
           autoCorrect={false}
           autoCapitalize="none"
           spellCheck={false}
-          style={styles.input}
+          style={[fieldBoxStyles.box, fieldBoxStyles.text, styles.input]}
         />
       );
   }
@@ -107,7 +108,7 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
           onChangeText={(text) => props.onChange('pharmacyName', text)}
           autoCorrect={false}
           spellCheck={false}
-          style={styles.input}
+          style={[fieldBoxStyles.box, fieldBoxStyles.text, styles.input]}
         />
       ) : (
         <Pressable
@@ -115,9 +116,9 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
           accessibilityLabel="Pharmacy / Vendor"
           accessibilityValue={{ text: props.selectedPharmacy }}
           onPress={props.onPharmacyBoxPress}
-          style={styles.pharmacyBox}
+          style={[fieldBoxStyles.box, fieldBoxStyles.row]}
         >
-          <Text style={styles.pharmacyText}>{props.selectedPharmacy}</Text>
+          <Text style={[fieldBoxStyles.text, styles.pharmacyText]}>{props.selectedPharmacy}</Text>
           <MaterialIcons name="search" size={20} color={grey[700]} aria-hidden />
         </Pressable>
       )}
@@ -163,27 +164,9 @@ const styles = StyleSheet.create({
   body: { padding: 16, flexGrow: 1 },
   gap: { marginTop: 16 },
   space: { flexGrow: 1, minHeight: 24 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: grey[500],
-    borderRadius: 8,
-    fontSize: 15,
-    color: colors.black,
-    backgroundColor: colors.white,
-  },
+  input: { backgroundColor: colors.white },
   radios: { flexDirection: 'row', marginBottom: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, minHeight: 40 },
   radioText: { marginLeft: 6, fontSize: 15, color: colors.black },
-  pharmacyBox: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: grey[500],
-    borderRadius: 8,
-  },
-  pharmacyText: { flex: 1, fontSize: 15, color: colors.black },
+  pharmacyText: { flex: 1 },
 });

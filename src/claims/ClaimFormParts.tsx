@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldBoxStyles } from '../components/FieldBox';
 import { colors, green, grey } from '../theme';
 
 /** A read-only box showing a day; a tap anywhere on it opens the calendar. */
@@ -19,9 +20,9 @@ export function DateFieldBox({
       accessibilityLabel={hint}
       accessibilityValue={value === '' ? undefined : { text: value }}
       onPress={onPress}
-      style={styles.box}
+      style={[fieldBoxStyles.box, fieldBoxStyles.row, styles.dateBox]}
     >
-      <Text style={[styles.boxText, value === '' && styles.hint]}>
+      <Text style={[fieldBoxStyles.text, styles.dateText, value === '' && styles.hint]}>
         {value === '' ? hint : value}
       </Text>
       <MaterialIcons name="calendar-today" size={20} color={grey[700]} aria-hidden />
@@ -52,17 +53,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: grey[500],
-    borderRadius: 8,
-    backgroundColor: colors.white,
-  },
-  boxText: { flex: 1, fontSize: 15, color: colors.black },
+  dateBox: { backgroundColor: colors.white },
+  dateText: { flex: 1 },
   hint: { color: grey[600] },
   continue: {
     alignSelf: 'flex-end',

@@ -2,8 +2,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { BusyLabel } from '../components/BusyLabel';
 import { DropDown } from '../components/DropDown';
+import { fieldBoxStyles, ReadOnlyBox } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
-import { colors, grey } from '../theme';
+import { colors } from '../theme';
 import { CardPager } from './CardPager';
 
 export type EHealthCardViewProps = {
@@ -42,9 +43,9 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           accessibilityRole="button"
           accessibilityHint="Opens the hospital search"
           onPress={props.onHospital}
-          style={[styles.box, styles.field]}
+          style={[fieldBoxStyles.box, fieldBoxStyles.centred, styles.field]}
         >
-          <Text style={styles.boxText} numberOfLines={1}>
+          <Text style={fieldBoxStyles.text} numberOfLines={1}>
             {props.hospitalLabel}
           </Text>
         </Pressable>
@@ -55,11 +56,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           onSelect={props.onDependent}
           style={styles.field}
         />
-        <View style={[styles.box, styles.readOnly, styles.field]}>
-          <Text style={styles.boxText} numberOfLines={1}>
-            {props.hospitalEmailLabel}
-          </Text>
-        </View>
+        <ReadOnlyBox value={props.hospitalEmailLabel} style={styles.field} />
         <CardPager
           frontImage={props.frontImage}
           backImage={props.backImage}
@@ -105,16 +102,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 32 },
   field: { marginBottom: 12 },
-  box: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: grey[500],
-    borderRadius: 8,
-  },
-  readOnly: { backgroundColor: grey[200], borderColor: grey[300] },
-  boxText: { fontSize: 15, color: colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   button: {
     minWidth: 130,

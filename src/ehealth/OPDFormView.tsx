@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDown } from '../components/DropDown';
+import { fieldBoxStyles, ReadOnlyBox } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
 import { colors, green, grey } from '../theme';
 import type { OpdServices } from './opdFormRequests';
@@ -67,7 +68,7 @@ export function OPDFormView(props: OPDFormViewProps) {
           })}
         </View>
         <TextInput
-          style={[styles.box, styles.field, styles.amount]}
+          style={[fieldBoxStyles.box, fieldBoxStyles.centred, styles.field, fieldBoxStyles.text]}
           placeholder="Enter Amount"
           placeholderTextColor={grey[600]}
           keyboardType="numeric"
@@ -90,30 +91,13 @@ export function OPDFormView(props: OPDFormViewProps) {
 }
 
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={[styles.box, styles.readOnly, styles.field]} accessibilityLabel={label}>
-      <Text style={styles.boxText} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <ReadOnlyBox label={label} value={value} style={styles.field} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 32 },
   field: { marginBottom: 12 },
-  box: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: grey[500],
-    borderRadius: 8,
-  },
-  readOnly: { backgroundColor: grey[200], borderColor: grey[300] },
-  boxText: { fontSize: 15, color: colors.black },
-  amount: { fontSize: 15, color: colors.black },
   services: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, grey } from '../theme';
+
+/** The outlined box of the app's form fields, and the text inside it. */
+export const fieldBoxStyles = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: grey[500],
+    borderRadius: 8,
+  },
+  /** For a box holding one line of text. */
+  centred: { justifyContent: 'center' },
+  /** For a box holding a text and an icon side by side. */
+  row: { flexDirection: 'row', alignItems: 'center' },
+  readOnly: { backgroundColor: grey[200], borderColor: grey[300] },
+  text: { fontSize: 15, color: colors.black },
+});
+
+/** A greyed box showing a value the member cannot change. */
+export function ReadOnlyBox({
+  value,
+  label,
+  style,
+}: {
+  value: string;
+  /** What a screen reader calls the field. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View
+      style={[fieldBoxStyles.box, fieldBoxStyles.centred, fieldBoxStyles.readOnly, style]}
+      accessibilityLabel={label}
+    >
+      <Text style={fieldBoxStyles.text} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
