@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
+import { DialogBackdrop } from '../components/DialogBackdrop';
 import { push, showDialog, type DialogHandle } from '../navigation';
 import { colors, green } from '../theme';
 
@@ -32,19 +33,19 @@ export function showIpdResponseDialog(message: string): void {
 /** "Please Wait..." while an OPD submission runs; only its handle closes it. */
 export function showLoadingDialog(): DialogHandle<void> {
   return showDialog(() => (
-    <View style={styles.backdrop}>
+    <DialogBackdrop>
       <View style={styles.waitBox} accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={colors.darkGreen} />
         <Text style={styles.waitText}>Please Wait...</Text>
       </View>
-    </View>
+    </DialogBackdrop>
   ));
 }
 
 /** The OPD result: "OK" opens a fresh home shell over the form and its dialogs. */
 export function showClaimLoggedDialog(message: string): void {
   showDialog(() => (
-    <View style={styles.backdrop}>
+    <DialogBackdrop>
       <View style={styles.resultCard} accessibilityRole="alert">
         <Text style={styles.resultTitle}>OPD Claim</Text>
         <MaterialIcons name="check-circle" size={72} color={green[700]} aria-hidden />
@@ -57,19 +58,12 @@ export function showClaimLoggedDialog(message: string): void {
           <Text style={styles.okText}>OK</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogBackdrop>
   ));
 }
 
 const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.black },
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black26,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-  },
   waitBox: {
     backgroundColor: colors.white,
     borderRadius: 12,
