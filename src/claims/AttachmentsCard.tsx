@@ -9,6 +9,7 @@ import type { ImageMetaData } from '../records/imageMetaData';
 import { describeError } from '../service';
 import { colors, green, grey } from '../theme';
 import { ClaimIconButton } from './ClaimIconButton';
+import { raisedCardStyle } from './raisedCardStyle';
 
 export const NO_ATTACHMENTS_TEXT = 'No Attachements found';
 
@@ -23,7 +24,7 @@ type Props = {
 /** The card of fixed height that lists the claim's documents; the list scrolls inside it. */
 export function AttachmentsCard({ attachments, openForChanges, onAdd, renderAttachment }: Props) {
   return (
-    <View style={styles.card} testID="attachments-card">
+    <View style={[raisedCardStyle, styles.card]} testID="attachments-card">
       <View style={styles.band}>
         <MaterialIcons name="attachment" size={22} color={colors.darkGreen} />
         <Text style={styles.title}>Attachments</Text>
@@ -49,18 +50,7 @@ export function AttachmentsCard({ attachments, openForChanges, onAdd, renderAtta
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 450,
-    marginHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { height: 450, marginHorizontal: 12 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

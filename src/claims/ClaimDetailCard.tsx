@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClaimDashboard } from '../records/claimDashboard';
 import { colors, green, grey } from '../theme';
 import { ClaimIconButton } from './ClaimIconButton';
+import { raisedCardStyle } from './raisedCardStyle';
 
 type Props = {
   claim: ClaimDashboard;
@@ -16,7 +17,7 @@ type Props = {
 /** The claim's head data: patient, nature, amount and status, with its actions. */
 export function ClaimDetailCard({ claim, openForChanges, onDelete, onInfo, onEdit }: Props) {
   return (
-    <View style={styles.card} testID="claim-card">
+    <View style={[raisedCardStyle, styles.card]} testID="claim-card">
       <View style={styles.band}>
         <Text style={styles.text}>
           <Text style={styles.bold}>Patient Name: </Text>
@@ -60,17 +61,7 @@ export function ClaimDetailCard({ claim, openForChanges, onDelete, onInfo, onEdi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 12,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { margin: 12 },
   band: { backgroundColor: green[100], paddingHorizontal: 16, paddingVertical: 12 },
   body: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   statusBand: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
