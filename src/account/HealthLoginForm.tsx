@@ -8,11 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import { APP_TITLE } from '../appTitle';
+import { AccountField, FieldCard, PasswordEye } from '../components/AccountScreenFrame';
 import { BusyLabel } from '../components/BusyLabel';
 import { Snackbar } from '../components/Snackbar';
 import { EntranceAnimation } from '../components/EntranceAnimation';
@@ -93,50 +93,29 @@ export function HealthLoginForm({
             contentContainerStyle={styles.panelContent}
             keyboardShouldPersistTaps="handled"
           >
-            <EntranceAnimation duration={700}>
-              <View style={styles.card}>
-                <View style={styles.fieldRow}>
-                  <TextInput
-                    testID="cnic-field"
-                    value={cnic}
-                    onChangeText={onCnicChange}
-                    selection={cnicSelection}
-                    onSelectionChange={(e) => onCnicSelectionChange(e.nativeEvent.selection)}
-                    placeholder="CNIC"
-                    placeholderTextColor={grey[500]}
-                    keyboardType="numeric"
-                    style={styles.input}
-                  />
-                </View>
-                <View style={styles.fieldRow}>
-                  <TextInput
-                    testID="password-field"
-                    value={password}
-                    onChangeText={onPasswordChange}
-                    selection={passwordSelection}
-                    onSelectionChange={(e) => onPasswordSelectionChange(e.nativeEvent.selection)}
-                    placeholder="Password"
-                    placeholderTextColor={grey[500]}
-                    secureTextEntry={passwordHidden}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    style={styles.input}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                    onPress={onTogglePasswordHidden}
-                    hitSlop={8}
-                  >
-                    <MaterialIcons
-                      name={passwordHidden ? 'visibility' : 'visibility-off'}
-                      size={22}
-                      color={grey[600]}
-                    />
-                  </Pressable>
-                </View>
-              </View>
-            </EntranceAnimation>
+            <FieldCard>
+              <AccountField
+                testID="cnic-field"
+                value={cnic}
+                onChangeText={onCnicChange}
+                selection={cnicSelection}
+                onSelectionChange={(e) => onCnicSelectionChange(e.nativeEvent.selection)}
+                placeholder="CNIC"
+                keyboardType="numeric"
+              />
+              <AccountField
+                testID="password-field"
+                value={password}
+                onChangeText={onPasswordChange}
+                selection={passwordSelection}
+                onSelectionChange={(e) => onPasswordSelectionChange(e.nativeEvent.selection)}
+                placeholder="Password"
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                trailing={<PasswordEye hidden={passwordHidden} onPress={onTogglePasswordHidden} />}
+              />
+            </FieldCard>
             <View style={styles.space20} />
             <EntranceAnimation duration={700}>
               <Pressable
@@ -230,24 +209,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panelContent: { padding: 30, paddingTop: 50 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    shadowColor: green[200],
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 1,
-    shadowRadius: 20,
-    elevation: 8,
-  },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: grey[200],
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
   space20: { height: 20 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingVertical: 6 },
   rememberText: { color: colors.black, marginLeft: 8 },
