@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PolicyCardTopRow } from '../components/PolicyCardTopRow';
 import type { DashboardData } from '../records/dashboardData';
 import type { Dependent } from '../records/dependent';
 import { colors, fonts, green } from '../theme';
@@ -17,13 +17,7 @@ export function PolicyCard({ person, card }: Props) {
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
-      <View style={styles.topRow}>
-        <Image source={require('../../assets/images/logoNorva.png')} style={styles.logo} />
-        <Text style={styles.insurer}>Ravelle General Insurance</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Policy" onPress={() => {}}>
-          <MaterialIcons name="policy" size={26} color={colors.white} />
-        </Pressable>
-      </View>
+      <PolicyCardTopRow />
       <View>
         <Text style={styles.name} numberOfLines={1}>
           {person.name}
@@ -62,15 +56,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     padding: 14,
     justifyContent: 'space-between',
-  },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 50, height: 50 },
-  insurer: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fonts.montserratBold,
-    fontSize: 15,
   },
   name: { color: colors.white, fontFamily: fonts.montserrat, fontSize: 18 },
   relation: { color: colors.white, fontFamily: fonts.notoSans, fontSize: 14, marginTop: 8 },

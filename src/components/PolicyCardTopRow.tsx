@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+/** The insurer's logo and name across the top of a policy card, with the policy button. */
+export function PolicyCardTopRow() {
+  return (
+    <View style={styles.topRow}>
+      <Image source={require('../../assets/images/logoNorva.png')} style={styles.logo} />
+      <Text style={styles.insurer}>Ravelle General Insurance</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Policy" onPress={() => {}}>
+        <MaterialIcons name="policy" size={26} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50 },
+  insurer: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.montserratBold,
+    fontSize: 15,
+  },
+});
