@@ -8,6 +8,7 @@ import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { newAttachmentValues, type NewAttachmentValues } from './reviewLinks';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const TRACK = '20260000123';
@@ -34,19 +35,8 @@ async function type(label: string, text: string) {
   });
 }
 
-const EMPTY = {
-  billDate: '',
-  pharmacyName: '',
-  labName: '',
-  docTypeCode: '',
-  hospName: '',
-  visitDate: '',
-  billNo: '',
-  billAmount: '',
-  diagnosis: '',
-};
-type Opening = typeof EMPTY & { trackNo: string; isEdit: boolean };
-const NEW_DOCUMENT: Opening = { ...EMPTY, trackNo: TRACK, isEdit: false };
+type Opening = Omit<NewAttachmentValues, 'isEdit'> & { isEdit: boolean };
+const NEW_DOCUMENT: Opening = newAttachmentValues(TRACK);
 
 async function openAttach(opening: Opening = NEW_DOCUMENT): Promise<PlatformDoubles> {
   Dashboard.loadCardList([ACTIVE_CARD]);
@@ -268,8 +258,7 @@ describe('attach a document', () => {
   it('edits a medicine bill: the stored pharmacy is only typed, so it is missing until chosen', async () => {
     fake.answer('TransformClaimData', { json: envelope(null) });
     const platform = await openAttach({
-      ...EMPTY,
-      trackNo: TRACK,
+      ...NEW_DOCUMENT,
       isEdit: true,
       docTypeCode: '3',
       billNo: 'INV-88',

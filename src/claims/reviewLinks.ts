@@ -1,5 +1,6 @@
 import { push } from '../navigation';
 import type { AttachmentEditValues } from './attachmentKinds';
+import { EMPTY_DOCUMENT_VALUES } from './documentTypes';
 
 /** What the add-claim screen is opened with to edit a claim's head data. */
 export type ClaimEditValues = {
@@ -22,17 +23,5 @@ export function openAttachClaimDoc(values: AttachmentEditValues | NewAttachmentV
 }
 
 export function newAttachmentValues(trackNo: string): NewAttachmentValues {
-  return {
-    trackNo,
-    billDate: '',
-    pharmacyName: '',
-    labName: '',
-    docTypeCode: '',
-    hospName: '',
-    visitDate: '',
-    billNo: '',
-    billAmount: '',
-    diagnosis: '',
-    isEdit: false,
-  };
+  return { trackNo, ...EMPTY_DOCUMENT_VALUES, docTypeCode: '', isEdit: false };
 }
