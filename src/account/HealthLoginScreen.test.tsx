@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson } from '../testing/cards';
 import { renderApp, TEST_HELPLINE } from '../testing/renderApp';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeServiceForEachTest();
 
 const envelope = (Data: unknown, Message: unknown = null) => ({
   json: { Data, Message, Status: true },

@@ -1,21 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { push } from '../navigation';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { COMMON_TABLE_CASES, tap, toastTexts } from './testing/accountTesting';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeServiceForEachTest();
 
 async function signedIn(cards = [ACTIVE_CARD]) {
   Dashboard.loadCardList(cards);

@@ -2,18 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push, type RouteName } from '../navigation';
 import type { OperationName } from '../service';
-import { installFakeService, type FakeService } from '../service/testing/fakeService';
+import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { edit, tap } from './testing/accountTesting';
 
-let fake: FakeService;
+const fake = fakeServiceForEachTest();
 beforeEach(() => {
-  fake = installFakeService();
   Dashboard.loadCardList([ACTIVE_CARD]);
 });
-afterEach(() => fake.uninstall());
 
 const CNIC = 'Cnic(xxxxx-xxxxxxx-x)';
 

@@ -2,22 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { push } from '../navigation';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 import { COMMON_TABLE_CASES, edit, tap, toastTexts, type, valueOf } from './testing/accountTesting';
 
 const CNIC = 'Cnic(xxxxx-xxxxxxx-x)';
 const SHORT = 'Password must be at least 8 characters';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeServiceForEachTest();
 
 /** The sign-in screen with `entry` pushed on it. */
 async function open(entry: () => void) {

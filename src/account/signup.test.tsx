@@ -1,10 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { renderApp } from '../testing/renderApp';
 import { COMMON_TABLE_CASES, edit, tap, toastTexts, type, valueOf } from './testing/accountTesting';
 
@@ -12,11 +8,7 @@ const CNIC = 'Cnic(xxxxx-xxxxxxx-x)';
 const MOBILE = 'Mobile No.(e.g. 030012345678)';
 const EMAIL = 'Email(e.g. name@example.com)';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeServiceForEachTest();
 
 async function fillForm(cnic: string, mobile: string, email: string) {
   await edit(CNIC, cnic);

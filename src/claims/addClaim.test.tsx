@@ -4,10 +4,11 @@ import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { formatCardDate } from '../records/dates';
 import { LosslessNumber, type JsonObject } from '../service';
+import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
-import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from './testing/claimScreenTesting';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const fake = fakeServiceForEachTest((fake) => {

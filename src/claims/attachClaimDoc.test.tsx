@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef, push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
-import type { FakeAnswer } from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
-import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from './testing/claimScreenTesting';
 import { newAttachmentValues, type NewAttachmentValues } from './reviewLinks';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 

@@ -4,12 +4,12 @@ import { push } from '../navigation';
 import { stackDepth } from '../navigation/navigator';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { toastSlot } from '../platform/toast';
-import type { FakeAnswer } from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
-import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from './testing/claimScreenTesting';
 
 const TRACK = '20260000123';
 const PERMISSION = "Sorry, you don't have permission to access this resource";

@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import type { FakeAnswer } from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { LosslessNumber } from '../service';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
-import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from './testing/claimScreenTesting';
 import { paidClaimJson, pendingClaimJson } from './testing/claimFixtures';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
 

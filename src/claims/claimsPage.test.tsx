@@ -4,13 +4,13 @@ import { RefreshControl } from 'react-native';
 import { config } from '../config';
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import type { FakeAnswer } from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { fonts } from '../theme';
 import { openClaimReview } from './openClaimReview';
-import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from './testing/claimScreenTesting';
 import {
   claimDashboardJson,
   envelope,

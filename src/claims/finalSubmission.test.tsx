@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../navigation';
 import { stackDepth } from '../navigation/navigator';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import type { FakeAnswer } from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
-import { fakeServiceForEachTest, settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from './testing/claimScreenTesting';
 
 const TRACK = '20260000123';
 

@@ -4,11 +4,7 @@ import { config } from '../config';
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
@@ -25,13 +21,11 @@ jest.mock('./eHealthNavigation', () => ({
 const NO_DATA = 'Oops! No data found';
 const FAILED = 'Error: Exception: Failed to load claims';
 
-let fake: FakeService;
+const fake = fakeServiceForEachTest();
 beforeEach(() => {
-  fake = installFakeService();
   jest.mocked(openOpdEnhancement).mockClear();
   jest.mocked(openEHealthCard).mockClear();
 });
-afterEach(() => fake.uninstall());
 
 async function settle() {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -2,11 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
@@ -25,12 +21,9 @@ import {
 const FILL_ALL = 'Please fill all required fields';
 const NO_NETWORK = 'Please check your internet connection and try again';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
+const fake = fakeServiceForEachTest((fake) => {
   answerCardScreen(fake);
 });
-afterEach(() => fake.uninstall());
 
 async function openCardScreen(before?: (platform: PlatformDoubles) => void) {
   Dashboard.loadCardList([ACTIVE_CARD]);

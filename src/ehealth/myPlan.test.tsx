@@ -2,11 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
@@ -20,14 +16,11 @@ const coverage = (limit: string, utilize: string, remaining: string): JsonObject
   utilize,
 });
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
+const fake = fakeServiceForEachTest((fake) => {
   fake.answer('GetDependentNew', { json: answerWith(PERSONS) });
   fake.answer('GetPendingClaim', { json: answerWith([]) });
   fake.answer('GetPaidClaim', { json: answerWith([]) });
 });
-afterEach(() => fake.uninstall());
 
 /** Signs in with these cards and opens "My Plans" from the dashboard. */
 async function openPlans(

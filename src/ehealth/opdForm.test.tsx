@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push, type OpdFormOpening } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
@@ -38,15 +34,12 @@ const COVERS = [
   { id: '13', name: 'General OPD' },
 ];
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
+const fake = fakeServiceForEachTest((fake) => {
   fake.answer('GetLimits', { json: answerWith([{ code: 'OPD', limit: '50000' }]) });
   fake.answer('GetSubCovers', { json: answerWith(COVERS) });
   fake.answer('GetPendingClaim', { json: answerWith([]) });
   fake.answer('GetPaidClaim', { json: answerWith([]) });
 });
-afterEach(() => fake.uninstall());
 
 async function openForm(opening: OpdFormOpening, before?: (p: PlatformDoubles) => void) {
   Dashboard.loadCardList([ACTIVE_CARD]);

@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushForResult, type HospitalChoice, type PharmacyChoice } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
@@ -16,11 +12,7 @@ const NO_NETWORK = 'Please check your internet connection and try again';
 const NO_HOSPITAL = 'Oops! No hospital found';
 const NO_PHARMACY = 'Oops! No Pharmacy found';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeServiceForEachTest();
 
 const hospital = (name: string, email = `${name.split(' ')[0].toLowerCase()}@hosp.example`) => ({
   code: 'H1',

@@ -2,19 +2,11 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
-import {
-  installFakeService,
-  type FakeAnswer,
-  type FakeService,
-} from '../service/testing/fakeService';
+import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { envelope } from '../testing/answers';
 import { renderApp } from '../testing/renderApp';
 
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeServiceForEachTest();
 
 const doc = (description: string) => ({ description, distId: '1', id: '4', importance: 'High' });
 

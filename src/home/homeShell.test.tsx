@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFakeService, type FakeService } from '../service/testing/fakeService';
+import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp, stackRoutes, TEST_HELPLINE } from '../testing/renderApp';
 import { POLICY_CHANGED_MESSAGE } from './PolicyCardCarousel';
 
 // The claims tab loads both lists; they answer empty here.
-let fake: FakeService;
-beforeEach(() => {
-  fake = installFakeService();
+fakeServiceForEachTest((fake) => {
   const empty = { json: { Data: [], Message: null, Status: true } };
   fake.answer('GetPendingClaim', empty);
   fake.answer('GetPaidClaim', empty);
 });
-afterEach(() => fake.uninstall());
 
 async function signedIn(cards = [ACTIVE_CARD, EXPIRED_CARD]) {
   Dashboard.loadCardList(cards);

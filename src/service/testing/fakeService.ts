@@ -179,3 +179,31 @@ export function installFakeService(): FakeService {
     uninstall: () => transportSlot.restore(),
   };
 }
+
+/**
+ * A fresh fake service for every test of the file, given the standing answers
+ * `prepare` sets; the returned handle always speaks to the current test's one.
+ */
+export function fakeServiceForEachTest(prepare?: (fake: FakeService) => void): FakeService {
+  let current: FakeService | undefined;
+  beforeEach(() => {
+    current = installFakeService();
+    prepare?.(current);
+  });
+  afterEach(() => {
+    current?.uninstall();
+    current = undefined;
+  });
+  const live = (): FakeService => {
+    if (!current) throw new Error('The fake service is only there while a test runs');
+    return current;
+  };
+  return {
+    answer: (operation, answer) => live().answer(operation, answer),
+    answerOnce: (operation, ...answers) => live().answerOnce(operation, ...answers),
+    answerLater: (operation) => live().answerLater(operation),
+    sent: (operation) => live().sent(operation),
+    reset: () => live().reset(),
+    uninstall: () => live().uninstall(),
+  };
+}
