@@ -8,7 +8,7 @@ import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
-import { settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from '../testing/interactions';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 
 const fake = fakeServiceForEachTest((fake) => {

@@ -7,7 +7,7 @@ import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fake
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
-import { settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from '../testing/interactions';
 import { newAttachmentValues, type NewAttachmentValues } from './reviewLinks';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
 

@@ -7,7 +7,7 @@ import { LosslessNumber } from '../service';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
-import { settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from '../testing/interactions';
 import { paidClaimJson, pendingClaimJson } from './testing/claimFixtures';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
 

@@ -10,7 +10,7 @@ import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { fonts } from '../theme';
 import { openClaimReview } from './openClaimReview';
-import { settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from '../testing/interactions';
 import {
   claimDashboardJson,
   envelope,

@@ -8,7 +8,7 @@ import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from './testing/reviewFixtures';
-import { settle, tap } from './testing/claimScreenTesting';
+import { settle, tap } from '../testing/interactions';
 
 const TRACK = '20260000123';
 

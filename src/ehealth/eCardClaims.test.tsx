@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { config } from '../config';
 import { push } from '../navigation';
@@ -8,6 +8,7 @@ import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fake
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
+import { press as tap, settle } from './testing/cardScreenFixtures';
 import { openEHealthCard, openOpdEnhancement } from './eHealthNavigation';
 import { envelope } from '../testing/answers';
 import { eHealthClaimJson } from './testing/eHealthFixtures';
@@ -26,17 +27,6 @@ beforeEach(() => {
   jest.mocked(openOpdEnhancement).mockClear();
   jest.mocked(openEHealthCard).mockClear();
 });
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
 
 /** Signs the member in and opens the list through the dashboard's tile. */
 async function openPreIntimations(

@@ -7,6 +7,7 @@ import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fake
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
+import { settle } from './testing/cardScreenFixtures';
 
 const NO_NETWORK = 'Please check your internet connection and try again';
 const NO_HOSPITAL = 'Oops! No hospital found';
@@ -23,10 +24,6 @@ const pharmacies = (...names: string[]): JsonObject => ({
   Data: names.map((name) => ({ name })),
   Message: null,
 });
-
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 /** Opens a pick-list over the sign-in screen, as a screen of the app would. */
 async function openPickList<T>(

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { encodeBase64 } from '../../platform/base64';
 import type { JsonObject, JsonValue } from '../../service';
 import type { FakeService } from '../../service/testing/fakeService';
+import { settle, tap as press } from '../../testing/interactions';
 
 /** A few bytes that start like a JPEG: enough for a card picture. */
 export const FRONT_PICTURE = encodeBase64(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]));
@@ -47,16 +48,7 @@ export function answerCardScreen(fake: FakeService): void {
   fake.answer('GetHospitals', { json: answerWith(HOSPITALS) });
 }
 
-export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
-export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
+export { settle, press };
 
 /** Picks a name from the drop-down with this hint. */
 export async function choose(hint: string, name: string): Promise<void> {
