@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import { demoYears, openAppSignedIn, waitForDashboard } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import {
-  backKey,
   button,
   control,
   field,
