@@ -4,7 +4,7 @@ import { push } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
-import { ACTIVE_CARD } from '../testing/cards';
+import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import {
   answerCardScreen,
@@ -62,6 +62,23 @@ describe('e-health card: opening', () => {
       uri: `data:image/png;base64,${BACK_PICTURE}`,
     });
     expect(screen.getByText('Selected Email')).toBeTruthy();
+  });
+
+  it('asks nothing anew when another card is selected while it lies under a newer screen', async () => {
+    await openCardScreen();
+    await act(async () => {
+      Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+      Dashboard.selectCard(1);
+    });
+    await settle();
+    for (const operation of [
+      'HealthFrontCard',
+      'HealthBackCard',
+      'GetDependentNew',
+      'GetHospitalDept',
+    ]) {
+      expect(fake.sent(operation as never)).toHaveLength(1);
+    }
   });
 
   it('shows the spinner until both pictures are in, then clears a hospital chosen meanwhile', async () => {

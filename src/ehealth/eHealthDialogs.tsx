@@ -11,6 +11,7 @@ import { colors, green } from '../theme';
  * everything; a tap beside the dialog only closes it.
  */
 export function showIpdResponseDialog(message: string): void {
+  const goHome = onlyOnce(() => push('MyHomePage'));
   showDialog((handle) => (
     <AlertDialogFrame
       title="Response"
@@ -20,7 +21,7 @@ export function showIpdResponseDialog(message: string): void {
           label: 'OK',
           onPress: () => {
             handle.close();
-            push('MyHomePage');
+            goHome();
           },
         },
       ]}
@@ -44,6 +45,7 @@ export function showLoadingDialog(): DialogHandle<void> {
 
 /** The OPD result: "OK" opens a fresh home shell over the form and its dialogs. */
 export function showClaimLoggedDialog(message: string): void {
+  const goHome = onlyOnce(() => push('MyHomePage'));
   showDialog(() => (
     <DialogBackdrop>
       <View style={styles.resultCard} accessibilityRole="alert">
@@ -52,7 +54,7 @@ export function showClaimLoggedDialog(message: string): void {
         <Text style={styles.resultMessage}>{message}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => push('MyHomePage')}
+          onPress={goHome}
           style={({ pressed }) => [styles.okButton, pressed && styles.pressed]}
         >
           <Text style={styles.okText}>OK</Text>
@@ -60,6 +62,16 @@ export function showClaimLoggedDialog(message: string): void {
       </View>
     </DialogBackdrop>
   ));
+}
+
+/** A double tap on "OK" opens one home shell, not two. */
+function onlyOnce(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
 }
 
 const styles = StyleSheet.create({

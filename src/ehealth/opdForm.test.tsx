@@ -4,7 +4,7 @@ import { push, type OpdFormOpening } from '../navigation';
 import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
-import { ACTIVE_CARD } from '../testing/cards';
+import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { renderApp } from '../testing/renderApp';
 import { answerWith, press, settle } from './testing/cardScreenFixtures';
 import { eHealthClaimJson } from './testing/eHealthFixtures';
@@ -124,6 +124,19 @@ describe('OPD form: opening', () => {
     });
     expect(toastTexts(platform)).toEqual([NO_NETWORK, NO_NETWORK]);
     expect(fake.sent()).toEqual([]);
+  });
+});
+
+describe('OPD form: a later change of the selected card', () => {
+  it('loads nothing anew for the form lying under a newer screen', async () => {
+    await openForm(PRE_INTIMATION);
+    await act(async () => {
+      Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+      Dashboard.selectCard(1);
+    });
+    await settle();
+    expect(fake.sent('GetLimits')).toHaveLength(1);
+    expect(fake.sent('GetSubCovers')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { showLongToast } from '../platform/toast';
 import type { DashboardData } from '../records/dashboardData';
+import { describeFound, RecordReadError } from '../records/read';
 import { readEntryList, type ServiceEntry } from '../records/serviceEntry';
 import {
   answerMessage,
@@ -31,10 +32,23 @@ function listOrMessage(envelope: JsonObject, what: string): readonly ServiceEntr
   return readEntryList(envelope.Data, what);
 }
 
-/** Only checks that the card's limits come as a list; nothing of them is kept. */
+/** Only checks that the card's limits come as a list; nothing of them is kept or read. */
 export async function getAllLimit(card: DashboardData): Promise<void> {
   const outcome = await getLimits({ policy: card.policy }, { failureMessage: LIMITS_FAILED });
-  valueOf(outcome, (envelope) => listOrMessage(envelope, 'Limit'));
+  valueOf(outcome, (envelope) => {
+    if (envelope.Data === null || envelope.Data === undefined) {
+      showLongToast(answerMessage(envelope));
+      return null;
+    }
+    if (!Array.isArray(envelope.Data)) {
+      throw new RecordReadError(
+        'Limit',
+        'Data',
+        `Limit list: "Data" must be a JSON array, but ${describeFound(envelope.Data)}`,
+      );
+    }
+    return envelope.Data;
+  });
 }
 
 /** The sub-covers of the patient; null after any failure. */

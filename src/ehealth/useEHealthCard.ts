@@ -45,8 +45,13 @@ export function useEHealthCard(card: DashboardData) {
   // Taps that arrive while "Next" or "Download" runs are ignored, so one tap sends one request.
   const nextAction = useBusyAction();
   const downloadAction = useBusyAction();
+  // The opening loads are for the card the screen opened with: a home shell
+  // pushed over this screen selects its first card again, which must not make
+  // this hidden screen ask for everything anew.
+  const [openingCard] = useState(card);
 
   useEffect(() => {
+    const card = openingCard;
     let open = true;
     const whileOpen =
       <T>(apply: (value: T) => void) =>
@@ -82,7 +87,7 @@ export function useEHealthCard(card: DashboardData) {
     return () => {
       open = false;
     };
-  }, [card]);
+  }, [openingCard]);
 
   const chooseHospital = useCallback(async () => {
     if (department === null || department === '') {

@@ -32,17 +32,21 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   const [, redrawAmount] = useReducer((n: number) => n + 1, 0);
   // The wait dialog covers the form; the guard also drops a tap that comes before it.
   const { run } = useBusyAction();
+  // Opened for one card: a later change of the selected card (a home shell
+  // pushed over this form selects its first card) does not reload it.
+  const [openingCard] = useState(card);
+  const { patientId } = opening;
 
   useEffect(() => {
     let open = true;
-    void getAllLimit(card);
-    void getAllCover(card, opening.patientId).then((list) => {
+    void getAllLimit(openingCard);
+    void getAllCover(openingCard, patientId).then((list) => {
       if (open && list !== null) setCovers(list);
     });
     return () => {
       open = false;
     };
-  }, [card, opening.patientId]);
+  }, [openingCard, patientId]);
 
   const chooseCover = useCallback(
     (name: string) => {
