@@ -2,9 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CrashBoundary } from './components/CrashBoundary';
 import { config } from './config';
 import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
+import { installCrashHandlers } from './platform/crashHandlers';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
 import { GestureRoot } from './platform/GestureRoot';
@@ -14,6 +16,7 @@ import { pageTable, routeTable } from './routes';
 type Props = { initialRoute?: RouteName };
 
 installFocusIndicator();
+installCrashHandlers();
 // The splash draws at once; the typefaces come in behind it.
 startLoadingFonts();
 
@@ -40,7 +43,16 @@ export default function MyApp({ initialRoute }: Props) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppNavigator routes={routeTable} pages={pageTable} initialRoute={initialRoute} />
+        <CrashBoundary>
+          {(restarts) => (
+            // A restart begins again at the splash, as a fresh start would.
+            <AppNavigator
+              routes={routeTable}
+              pages={pageTable}
+              initialRoute={restarts === 0 ? initialRoute : 'Splash'}
+            />
+          )}
+        </CrashBoundary>
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
