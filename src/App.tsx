@@ -1,6 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { CrashBoundary } from './components/CrashBoundary';
 import { config } from './config';
@@ -13,7 +17,11 @@ import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
 
-type Props = { initialRoute?: RouteName };
+type Props = {
+  initialRoute?: RouteName;
+  /** The system bars' insets before the platform reports them (a phone's, in tests). */
+  safeAreaMetrics?: Metrics;
+};
 
 installFocusIndicator();
 installCrashHandlers();
@@ -30,7 +38,7 @@ function configurationProblem(): string | null {
 }
 
 /** The root: providers, typefaces, the one stack and the one toast host. */
-export default function MyApp({ initialRoute }: Props) {
+export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
   const problem = configurationProblem();
   if (problem !== null) {
     return (
@@ -41,7 +49,8 @@ export default function MyApp({ initialRoute }: Props) {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      {/* With the window's insets known from the first frame, nothing moves once they arrive. */}
+      <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
         <StatusBar style="light" />
         <CrashBoundary>
           {(restarts) => (

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureSource } from '../platform/picturePicker';
 import { colors, green, grey } from '../theme';
@@ -9,6 +10,8 @@ type Props = { onChoice: (source: PictureSource | undefined) => void };
 
 /** The bottom sheet offering the camera or the gallery; a tap beside it closes it. */
 export function CaptureImageSheet({ onChoice }: Props) {
+  // The sheet's white reaches under the navigation bar; its choices stay above it.
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -16,7 +19,18 @@ export function CaptureImageSheet({ onChoice }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={() => onChoice(undefined)}
       />
-      <View role="dialog" aria-label="Select or Capture Image" style={styles.sheet}>
+      <View
+        role="dialog"
+        aria-label="Select or Capture Image"
+        style={[
+          styles.sheet,
+          {
+            paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <Text style={styles.title}>Select or Capture Image</Text>
         <View style={styles.divider} />
         <View style={styles.choices}>
@@ -52,6 +66,8 @@ function Choice({
   );
 }
 
+const SHEET_BOTTOM_SPACE = 24;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
@@ -59,7 +75,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
-    paddingBottom: 24,
   },
   title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.black },
   divider: { height: 1, backgroundColor: grey[300], marginVertical: 12 },

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
@@ -15,6 +16,7 @@ export function MyHomePage() {
   const [page, setPage] = useState<ShellPage>('dashboard');
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
+  const insets = useSafeAreaInsets();
 
   const showExitPopup = useCallback(
     () => showCustomAlertLogoutDialog('Alert', 'Are you sure you want to logout'),
@@ -36,8 +38,16 @@ export function MyHomePage() {
       drawerStyle={styles.menu}
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
+        // The menu's green fills the whole side; its items keep clear of the system bars.
         <View
-          style={styles.menuContent}
+          style={[
+            styles.menuContent,
+            {
+              paddingTop: MENU_TOP_SPACE + insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+            },
+          ]}
           testID="drawer-menu"
           aria-hidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -86,9 +96,11 @@ export function MyHomePage() {
   );
 }
 
+const MENU_TOP_SPACE = 24;
+
 const styles = StyleSheet.create({
   menu: { backgroundColor: green[50] },
-  menuContent: { flex: 1, paddingTop: 24 },
+  menuContent: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
   logo: { width: 200, height: 100 },
   divider: { height: 1, backgroundColor: grey[400] },
