@@ -17,4 +17,3 @@ export const ClaimDashboard = defineRecord('ClaimDashboard', {
 
 /** The details of one claim. */
 export type ClaimDashboard = RecordType<typeof ClaimDashboard>;
-

@@ -12,4 +12,3 @@ export const Coverage = defineRecord('Coverage', {
 
 /** One cover line of a card: line 0 is the OPD cover, line 1 the IPD cover. */
 export type Coverage = RecordType<typeof Coverage>;
-

@@ -30,4 +30,3 @@ export const DashboardData = defineRecord('DashboardData', {
 
 /** One insurance card of the signed-in member. */
 export type DashboardData = RecordType<typeof DashboardData>;
-

@@ -15,4 +15,3 @@ export const Dependent = defineRecord('Dependent', {
 
 /** A person covered by the card. */
 export type Dependent = RecordType<typeof Dependent>;
-

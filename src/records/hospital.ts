@@ -9,4 +9,3 @@ export const Hospital = defineRecord('Hospital', {
 
 /** A panel hospital. */
 export type Hospital = RecordType<typeof Hospital>;
-

@@ -19,4 +19,3 @@ export const ImageMetaData = defineRecord('ImageMetaData', {
 
 /** Metadata of one attached document image; `id` with `trackNo` identifies it for deletion. */
 export type ImageMetaData = RecordType<typeof ImageMetaData>;
-

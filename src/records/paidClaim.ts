@@ -23,4 +23,3 @@ export const PaidClaim = defineRecord('PaidClaim', {
 
 /** One entry of the paid (submitted) claims list. */
 export type PaidClaim = RecordType<typeof PaidClaim>;
-

@@ -25,4 +25,3 @@ export const PendingClaim = defineRecord('PendingClaim', {
 
 /** One entry of the pending claims list. */
 export type PendingClaim = RecordType<typeof PendingClaim>;
-

@@ -7,4 +7,3 @@ export const Pharmacy = defineRecord('Pharmacy', {
 
 /** A pharmacy. */
 export type Pharmacy = RecordType<typeof Pharmacy>;
-

@@ -10,4 +10,3 @@ export const RequiredDocument = defineRecord('RequiredDocument', {
 
 /** A document that a claim type requires. */
 export type RequiredDocument = RecordType<typeof RequiredDocument>;
-
