@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
+import { clearAttachDraft } from '../session/attachDraft';
 import { colors, green, grey } from '../theme';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
@@ -80,7 +81,10 @@ export function MyHomePage() {
               focusable={open}
               tabIndex={open ? 0 : -1}
               style={styles.item}
-              onPress={() => push('HealthLogin')}
+              onPress={() => {
+                void clearAttachDraft();
+                push('HealthLogin');
+              }}
             >
               <MaterialIcons name="exit-to-app" size={24} color={colors.red} aria-hidden />
               <Text style={[styles.itemText, styles.logout]}>Logout</Text>
