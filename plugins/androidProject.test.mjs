@@ -2,7 +2,15 @@
 // reads what the build would be made of. Slow (a full prebuild), so it runs
 // in CI (`node --test plugins/`), not in `npm test`.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -241,4 +249,104 @@ test('fetch gets an HTTP client without cache, redirects, silent retries or kept
   ]) {
     assert.ok(mainApplication.includes(`\nimport ${name}\n`), name);
   }
+});
+
+// The injected client code compiled with the Kotlin compiler (an npm package)
+// against OkHttp (Debian's libokhttp-java, which CI installs) and React
+// Native's own CustomClientBuilder.kt, then run: what fetch's client would do.
+const OKHTTP_JARS = ['/usr/share/java/okhttp.jar', '/usr/share/java/okio.jar'];
+const kotlinHome = join(projectRoot, 'node_modules', 'kotlin-compiler');
+const haveKotlinCheck =
+  OKHTTP_JARS.every((jar) => existsSync(jar)) && existsSync(join(kotlinHome, 'lib'));
+
+test(
+  'the injected HTTP client code compiles and builds a client that keeps nothing',
+  { skip: !haveKotlinCheck && !process.env.CI && 'needs libokhttp-java (apt-get install)' },
+  () => {
+    const block = /^([ \t]*)\/\/ Each request stands alone[\s\S]*?^\1\)$/m.exec(mainApplication);
+    assert.ok(block, 'the injected block in MainApplication.kt');
+    const imports = mainApplication
+      .split('\n')
+      .filter((line) =>
+        /^import (com\.facebook\.react\.modules\.network\.|okhttp3\.|java\.util\.concurrent\.)/.test(
+          line,
+        ),
+      );
+    const work = mkdtempSync(join(tmpdir(), 'kotlin-check-'));
+    try {
+      const configure = join(work, 'Configure.kt');
+      writeFileSync(
+        configure,
+        ['package check', '', ...imports, '', 'fun configure() {', block[0], '}', ''].join('\n'),
+      );
+      const reactNative = join(projectRoot, 'node_modules', 'react-native', 'ReactAndroid');
+      const sources = [
+        configure,
+        join(projectRoot, 'plugins', 'kotlin', 'NetworkingModule.kt'),
+        join(projectRoot, 'plugins', 'kotlin', 'Report.kt'),
+        join(
+          reactNative,
+          ...'src/main/java/com/facebook/react/modules/network/CustomClientBuilder.kt'.split('/'),
+        ),
+      ];
+      const lib = (name) => join(kotlinHome, 'lib', name);
+      const compilerClasspath = [
+        'kotlin-compiler.jar',
+        'kotlin-stdlib.jar',
+        'kotlin-reflect.jar',
+        'kotlin-script-runtime.jar',
+        'trove4j.jar',
+        'annotations-13.0.jar',
+        'kotlinx-coroutines-core-jvm.jar',
+      ].map(lib);
+      const classes = join(work, 'classes');
+      const compiled = spawnSync(
+        'java',
+        [
+          '-cp',
+          compilerClasspath.join(':'),
+          'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+          '-no-reflect',
+          '-kotlin-home',
+          kotlinHome,
+          '-cp',
+          OKHTTP_JARS.join(':'),
+          '-d',
+          classes,
+          ...sources,
+        ],
+        { encoding: 'utf8' },
+      );
+      assert.equal(compiled.status, 0, compiled.stderr);
+      const ran = spawnSync(
+        'java',
+        ['-cp', [classes, ...OKHTTP_JARS, lib('kotlin-stdlib.jar')].join(':'), 'check.ReportKt'],
+        { encoding: 'utf8' },
+      );
+      assert.equal(ran.status, 0, ran.stderr);
+      assert.equal(
+        ran.stdout.trim(),
+        'cache=null followRedirects=false followSslRedirects=false ' +
+          'retryOnConnectionFailure=false maxIdleConnections=0',
+      );
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+);
+
+test("the stand-in NetworkingModule keeps React Native's entry point", () => {
+  const real = readFileSync(
+    join(
+      projectRoot,
+      ...'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/network/NetworkingModule.kt'.split(
+        '/',
+      ),
+    ),
+    'utf8',
+  );
+  assert.match(
+    real,
+    /@JvmStatic\s+public fun setCustomClientBuilder\(\s*ccb: com\.facebook\.react\.modules\.network\.CustomClientBuilder\?\s*\)/,
+  );
 });
