@@ -10,12 +10,12 @@ export interface NativeSplash {
 /** Longest the system splash may stay if the app's own never draws (a crash at start). */
 const LONGEST_HOLD_MS = 8000;
 
-// The system splash stays up until the app's own splash has drawn, so the
-// member sees one splash rather than the system's, a blank frame, then ours.
-// It fades into ours. On the web both calls do nothing.
+// The system splash stays up (and the app's views undrawn) until the app's
+// own splash is mounted, then fades into it, so the member sees one splash
+// rather than the system's, a blank frame, then ours. On the web both calls
+// do nothing.
 export const nativeSplashSlot = slot<NativeSplash>(() => ({
   hold: () => {
-    ExpoSplashScreen.setOptions({ fade: true, duration: 300 });
     ExpoSplashScreen.preventAutoHideAsync().catch(() => {
       // Already hidden: nothing to hold.
     });
