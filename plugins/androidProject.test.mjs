@@ -42,6 +42,7 @@ let manifest;
 let buildGradle;
 let gradleProperties;
 let mainApplication;
+let mainApplicationFile;
 let res;
 
 const resource = (...parts) => readFileSync(join(res, ...parts), 'utf8');
@@ -62,10 +63,8 @@ before(() => {
   buildGradle = readFileSync(join(app, 'build.gradle'), 'utf8');
   gradleProperties = readFileSync(join(folder, 'android', 'gradle.properties'), 'utf8');
   const packagePath = RELEASE_SETTINGS.ANDROID_PACKAGE.split('.');
-  mainApplication = readFileSync(
-    join(app, 'src', 'main', 'java', ...packagePath, 'MainApplication.kt'),
-    'utf8',
-  );
+  mainApplicationFile = join(app, 'src', 'main', 'java', ...packagePath, 'MainApplication.kt');
+  mainApplication = readFileSync(mainApplicationFile, 'utf8');
 });
 
 /** Runs what Gradle's createExpoConfig task runs, in the given environment. */
@@ -203,6 +202,9 @@ test('one splash: the system splash carries the mark on the splash green', () =>
   assert.match(splash, /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
   assert.ok(existsSync(join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')));
   assert.match(manifest, /android:theme="@style\/Theme\.App\.SplashScreen"/);
+  // Registered on the activity, so the app can hold it until its own splash is up.
+  const activity = readFileSync(join(dirname(mainApplicationFile), 'MainActivity.kt'), 'utf8');
+  assert.match(activity, /^\s*SplashScreenManager\.registerOnActivity\(this\)$/m);
 });
 
 test('an adaptive launcher icon with background, foreground and monochrome layers', () => {
