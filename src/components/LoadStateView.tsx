@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, grey } from '../theme';
+import { colors, readable } from '../theme';
 import { usePullToRefresh } from './pullToRefresh';
 import type { FetchState } from './useLatestFetch';
 
@@ -152,7 +152,7 @@ const looks = {
   plain: StyleSheet.create({
     failureFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
     failure: { fontSize: 14, textAlign: 'center' },
-    empty: { fontSize: 18, color: grey[600], textAlign: 'center' },
+    empty: { fontSize: 18, color: readable.greyText, textAlign: 'center' },
     listFrame: { flex: 1 },
     list: { paddingBottom: 24 },
   }),

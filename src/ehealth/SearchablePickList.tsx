@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadStateView } from '../components/LoadStateView';
-import { colors, grey } from '../theme';
+import { colors, grey, readable } from '../theme';
 import { usePickList } from './usePickList';
 
 const ROW_HEIGHT = 40;
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: grey[400],
+    borderColor: readable.fieldOutline,
     borderRadius: 4,
   },
   input: { flex: 1, height: 48, marginLeft: 8, fontSize: 16 },

@@ -1,4 +1,6 @@
-// React Native's fetch keeps no HTTP cache of its own for us to bypass here,
-// and its polyfill would turn `cache: 'no-store'` into a "_=" query parameter
-// on GET requests, which the service's addresses never carry.
+// The app's HTTP client (plugins/withAndroidRelease.js) keeps no HTTP cache
+// for React Native's fetch (React Native's own client would), so there is
+// none to bypass here; and the fetch polyfill would turn `cache: 'no-store'`
+// into a "_=" query parameter on GET requests, which the service's addresses
+// never carry.
 export const PLATFORM_FETCH_OPTIONS: Readonly<RequestInit> = {};

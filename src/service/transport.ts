@@ -68,7 +68,8 @@ async function fetchTransport(request: OutgoingRequest): Promise<IncomingAnswer>
 
 function cameFromElsewhere(requested: string, response: Response): boolean {
   if (response.type === 'opaqueredirect' || response.redirected) return true;
-  // React Native's fetch follows redirects whatever it is told; its final URL shows it.
+  // React Native's fetch ignores `redirect`; the app's HTTP client (plugins/withAndroidRelease.js)
+  // follows none, and a client that did would show it in the final URL.
   const final: unknown = response.url;
   return typeof final === 'string' && final !== '' && !sameAddress(final, requested);
 }
