@@ -32,7 +32,7 @@ import {
   type DocumentValues,
 } from './documentTypes';
 import { showCaptureChoice, showImageNullAlert, showUploadedDialog } from './attachDialogs';
-import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
+import { idAtRow, ITEM_NOT_FOUND, nameOfId, namesOf, rowOfId } from './nameLookup';
 import {
   chosenPharmacyName,
   PHARMACY_PLACEHOLDER,
@@ -62,6 +62,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const [selectedDocType, setSelectedDocType] = useState<string | null>(
     restored?.selectedDocType ?? null,
   );
+  const [selectedDocTypeRow, setSelectedDocTypeRow] = useState<number | null>(null);
   const [selectedPharmacy, setSelectedPharmacy] = useState(
     restored?.selectedPharmacy ?? PHARMACY_PLACEHOLDER,
   );
@@ -81,10 +82,13 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       if (!live || list === null) return;
       setDocTypeList(list);
       const o = openingRef.current;
+      const kept = o.restored?.form;
       // A restored form is filled already, with what the member had typed.
-      if (o.isEdit && o.restored === undefined) {
+      if (kept?.docTypeId != null) setSelectedDocTypeRow(rowOfId(list, kept.docTypeId));
+      if (o.isEdit && kept === undefined) {
         const name = nameOfId(list, o.docTypeCode);
         setSelectedDocType(name);
+        setSelectedDocTypeRow(rowOfId(list, o.docTypeCode));
         setDocTypeId(o.docTypeCode);
         setValues(valuesFilledOnEdit(name, o));
       }
@@ -98,14 +102,15 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   // Leaving the form leaves nothing of it behind.
   useEffect(() => () => void clearAttachDraft(), []);
 
-  const onType = (name: string) => {
-    const id = idOfName(docTypeList, name);
+  const onType = (name: string, row: number) => {
+    const id = idAtRow(docTypeList, row, name);
     if (id === null) {
       showShortToast(ITEM_NOT_FOUND);
       return;
     }
     setDocTypeId(id);
     setSelectedDocType(name);
+    setSelectedDocTypeRow(row);
     setValues(EMPTY_DOCUMENT_VALUES);
   };
 
@@ -231,6 +236,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   return {
     typeNames: namesOf(docTypeList),
     selectedDocType,
+    selectedDocTypeRow,
     onType,
     values,
     onChange,
