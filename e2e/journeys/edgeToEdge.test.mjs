@@ -2,12 +2,23 @@
 // status-bar and navigation-bar insets through CSS env(safe-area-inset-*),
 // and every bar, menu, dialog and toast must keep its content between them.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
 import { openApp, signIn, MEMBERS, waitForSignIn } from '../lib/app.mjs';
 import { journeyEnv } from '../lib/env.mjs';
 import { journey, VIEWPORT } from '../lib/journey.mjs';
-import { backKey, button, control, tap, text, waitForSettled } from '../lib/screen.mjs';
+import { markedJpeg } from '../lib/pictureFixtures.mjs';
+import {
+  backKey,
+  button,
+  control,
+  field,
+  tap,
+  text,
+  waitForSettled,
+  waitForText,
+} from '../lib/screen.mjs';
 
 const INSETS = { top: 32, bottom: 48, left: 0, right: 0 };
 const SAFE_BOTTOM = VIEWPORT.height - INSETS.bottom;
@@ -88,4 +99,54 @@ journey(
     await backKey(page);
     await waitForSignIn(page);
   },
+);
+
+journey(
+  'Edge to edge: the capture sheet and the picture viewer stay above the navigation bar',
+  async ({ page, context }) => {
+    await withPhoneInsets(context, page);
+    await openApp(page);
+    await signIn(page, MEMBERS.withTwoCards);
+    await tap(page, 'Add Claim');
+    await control(page, 'combobox', 'Select Patient').click();
+    await control(page, 'option', 'Sana Imran').click();
+    await control(page, 'combobox', 'Select Nature').click();
+    await control(page, 'option', 'OPD Consultation').click();
+    await tap(page, 'Select date of visit');
+    const today = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    const iso = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    await page.getByTestId('date-picker-input').filter({ visible: true }).fill(iso);
+    await tap(page, 'OK');
+    await tap(page, 'Continue >');
+    await waitForText(page, 'No Attachements found');
+
+    await tap(page, 'Add attachment');
+    await control(page, 'combobox', 'Select Doc. Type').click();
+    await control(page, 'option', 'Lab Report').click();
+    await field(page, 'Laboratory Name').fill('Indus Diagnostic Laboratory');
+    await tap(page, 'Continue >');
+    const gallery = button(page, 'Gallery');
+    await waitForSettled(gallery);
+    await assertBetweenBars(gallery);
+    await shot(page, 'capture-sheet');
+
+    const chooser = page.waitForEvent('filechooser');
+    await gallery.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'photo.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(markedJpeg({ width: 640, height: 480, orientation: 1 })),
+    });
+    await waitForText(page, 'Your image has been uploaded successfully.');
+    await tap(page, 'OK');
+    await tap(page, 'View Lab Report');
+    const picture = page.getByLabel('Document picture').filter({ visible: true }).last();
+    await picture.waitFor({ state: 'visible' });
+    await assertBetweenBars(picture);
+    await shot(page, 'picture-viewer');
+  },
+  { timeout: 120_000 },
 );
