@@ -9,9 +9,11 @@ export type AddClaimFormProps = {
   patientNames: readonly string[];
   selectedPatient: string | null;
   onPatient: (name: string) => void;
+  patientsLoading: boolean;
   natureNames: readonly string[];
   selectedNature: string | null;
   onNature: (name: string) => void;
+  naturesLoading: boolean;
   visitDate: string;
   onVisitDatePress: () => void;
   onContinue: () => void;
@@ -30,12 +32,14 @@ export function AddClaimForm(props: AddClaimFormProps) {
             items={props.patientNames}
             value={props.selectedPatient}
             onSelect={props.onPatient}
+            loading={props.patientsLoading}
           />
           <DropDown
             hint="Select Nature"
             items={props.natureNames}
             value={props.selectedNature}
             onSelect={props.onNature}
+            loading={props.naturesLoading}
             style={formStyles.gap}
           />
           <View style={formStyles.gap}>

@@ -10,6 +10,7 @@ import { fieldsShownFor, type DocumentValues, type ShownField } from './document
 
 export type AttachClaimDocFormProps = {
   typeNames: readonly string[];
+  typesLoading: boolean;
   selectedDocType: string | null;
   onType: (name: string) => void;
   values: DocumentValues;
@@ -38,6 +39,7 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               items={props.typeNames}
               value={props.selectedDocType}
               onSelect={props.onType}
+              loading={props.typesLoading}
             />
             {fieldsShownFor(props.selectedDocType).map((field) => (
               <View key={field.field} style={styles.gap}>

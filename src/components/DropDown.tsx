@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, green, grey } from '../theme';
+import { BusySpinner, LoadingRow } from './BusyLabel';
 
 type Props = {
   /** Shown while nothing is chosen; also the field's accessible name. */
@@ -13,6 +14,8 @@ type Props = {
   value: string | null;
   /** Called with the picked name; the owner decides what it means. */
   onSelect: (name: string) => void;
+  /** The names are still being asked for: the field spins and the list shows a loading row. */
+  loading?: boolean;
   style?: ViewStyle;
 };
 
@@ -20,9 +23,9 @@ type Props = {
  * A choice among names. A tap on the field unfolds the list right below it
  * (inside the page, so it scrolls with the form and is never clipped by a
  * scroll view); a tap on a name picks it and folds the list again. An empty
- * list unfolds to nothing.
+ * list unfolds to nothing, or to a loading row while its names are on the way.
  */
-export function DropDown({ hint, items, value, onSelect, style }: Props) {
+export function DropDown({ hint, items, value, onSelect, loading = false, style }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = value !== null && value !== '';
   return (
@@ -32,12 +35,14 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: value } : undefined}
         aria-expanded={open}
+        aria-busy={loading}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, open && styles.fieldOpen]}
       >
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? value : hint}
         </Text>
+        {loading && <BusySpinner color={green[900]} />}
         <MaterialIcons
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
@@ -47,6 +52,7 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
       </Pressable>
       {open && (
         <View aria-label={hint} style={styles.list}>
+          {loading && items.length === 0 && <LoadingRow />}
           {items.map((name, index) => {
             const selected = chosen && name === value;
             return (

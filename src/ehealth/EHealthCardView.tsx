@@ -10,6 +10,8 @@ import { CardPager } from './CardPager';
 export type EHealthCardViewProps = {
   departmentNames: readonly string[];
   dependentNames: readonly string[];
+  departmentsLoading: boolean;
+  dependentsLoading: boolean;
   department: string | null;
   dependentName: string | null;
   hospitalLabel: string;
@@ -37,6 +39,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           items={props.departmentNames}
           value={props.department}
           onSelect={props.onDepartment}
+          loading={props.departmentsLoading}
           style={styles.field}
         />
         <Pressable
@@ -54,6 +57,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           items={props.dependentNames}
           value={props.dependentName}
           onSelect={props.onDependent}
+          loading={props.dependentsLoading}
           style={styles.field}
         />
         <ReadOnlyBox value={props.hospitalEmailLabel} style={styles.field} />
