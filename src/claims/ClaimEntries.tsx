@@ -4,9 +4,7 @@ import { BusySpinner } from '../components/BusyLabel';
 
 import type { PaidClaim } from '../records/paidClaim';
 import type { PendingClaim } from '../records/pendingClaim';
-import { colors, fonts, grey } from '../theme';
-
-const BLUE_GREY = '#607D8B';
+import { colors, fonts, readable } from '../theme';
 
 /** Long titles and remarks stop at this share of the screen width. */
 const TEXT_WIDTH_SHARE = 0.55;
@@ -84,9 +82,9 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.openSansBold,
     fontSize: 17,
-    color: BLUE_GREY,
+    color: readable.blueGreyText,
     marginBottom: 4,
   },
   spinner: { position: 'absolute', top: 0, bottom: 0, right: 20, justifyContent: 'center' },
-  line: { fontFamily: fonts.openSans, fontSize: 13, color: grey[600], marginTop: 2 },
+  line: { fontFamily: fonts.openSans, fontSize: 13, color: readable.greyText, marginTop: 2 },
 });

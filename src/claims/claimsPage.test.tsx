@@ -89,12 +89,12 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     const pending = fake.answerLater('GetPendingClaim');
     fake.answer('GetPaidClaim', { json: envelope([paidClaimJson()]) });
     await showClaims(place);
-    expect(pendingPage().getByTestId('claims-progress')).toBeTruthy();
+    expect(pendingPage().getByTestId('load-state-progress')).toBeTruthy();
     expect(submittedPage().getByText('Claim RC-2026-004581')).toBeTruthy();
 
     pending.release({ json: envelope([pendingClaimJson()]) });
     await settle();
-    expect(pendingPage().queryByTestId('claims-progress')).toBeNull();
+    expect(pendingPage().queryByTestId('load-state-progress')).toBeNull();
     expect(pendingPage().getByText('Claim 20260000101')).toBeTruthy();
   });
 

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useBusyAction } from '../components/useBusyAction';
 import { useLatestFetch } from '../components/useLatestFetch';
-import { navigationRef } from '../navigation';
+import { useLoadWhenShown } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
@@ -36,19 +35,7 @@ export function useClaimLists(place: PaidClaimsPlace) {
     startPaid();
   }, [startPending, startPaid]);
 
-  // A dialog over the page leaves it in sight, so closing one is no new showing.
-  const coveredByDialog = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!coveredByDialog.current) refresh();
-      coveredByDialog.current = false;
-      return () => {
-        // When the whole app goes (a test's end), there is no stack left to ask.
-        coveredByDialog.current =
-          navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Dialog';
-      };
-    }, [refresh]),
-  );
+  useLoadWhenShown(refresh);
 
   // One opening per tap; the tapped entry spins until its review opens or a toast says why not.
   const { run } = useBusyAction();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { BusySpinner } from './BusyLabel';
 
 /** The outlined box of the app's form fields, and the text inside it. */
@@ -9,7 +9,7 @@ export const fieldBoxStyles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: grey[500],
+    borderColor: readable.fieldOutline,
     borderRadius: 8,
   },
   /** For a box holding one line of text. */
