@@ -22,7 +22,7 @@ import {
 const { current: year } = demoYears();
 
 /** Slow enough to look at the wait; the answer itself is the usual one. */
-const SLOW_MS = 3000;
+const SLOW_MS = 1500;
 const SHOWN_WITHIN_MS = 100;
 
 /** Taps and checks that a wait spinner shows within 100 ms of the press. */
