@@ -12,7 +12,8 @@ export type AttachClaimDocFormProps = {
   typeNames: readonly string[];
   typesLoading: boolean;
   selectedDocType: string | null;
-  onType: (name: string) => void;
+  selectedDocTypeRow?: number | null;
+  onType: (name: string, row: number) => void;
   values: DocumentValues;
   onChange: (field: keyof DocumentValues, text: string) => void;
   onDatePress: (field: 'visitDate' | 'billDate') => void;
@@ -38,6 +39,7 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               hint="Select Doc. Type"
               items={props.typeNames}
               value={props.selectedDocType}
+              selectedRow={props.selectedDocTypeRow}
               onSelect={props.onType}
               loading={props.typesLoading}
             />

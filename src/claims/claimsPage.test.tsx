@@ -178,7 +178,7 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     [
       '5,000 nested lists after an escaped NUL',
       { text: `{"Message":"\\u0000","Data":${'['.repeat(5000)}${']'.repeat(5000)}}` },
-      'the answer nests deeper than 512 levels',
+      'the answer nests deeper than 500 levels',
     ],
     ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'the answer is not JSON'],
   ])('%s ends in a short failure text', async (_name, answer, text) => {

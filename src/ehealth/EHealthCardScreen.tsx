@@ -22,6 +22,7 @@ function EHealthCardOf({ card }: { card: DashboardData }) {
       dependentsLoading={state.dependentsLoading}
       department={state.department}
       dependentName={state.dependentName}
+      dependentRow={state.dependentRow}
       hospitalLabel={state.hospitalLabel}
       hospitalEmailLabel={state.hospitalEmailLabel}
       frontImage={state.frontImage}

@@ -14,6 +14,7 @@ export type EHealthCardViewProps = {
   dependentsLoading: boolean;
   department: string | null;
   dependentName: string | null;
+  dependentRow?: number | null;
   hospitalLabel: string;
   hospitalEmailLabel: string;
   frontImage: string;
@@ -23,7 +24,7 @@ export type EHealthCardViewProps = {
   downloadBusy: boolean;
   onDepartment: (name: string) => void;
   onHospital: () => void;
-  onDependent: (name: string) => void;
+  onDependent: (name: string, row: number) => void;
   onNext: () => void;
   onDownload: () => void;
 };
@@ -56,6 +57,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           hint="Select Dependent"
           items={props.dependentNames}
           value={props.dependentName}
+          selectedRow={props.dependentRow}
           onSelect={props.onDependent}
           loading={props.dependentsLoading}
           style={styles.field}

@@ -21,6 +21,7 @@ function OPDFormOf({ card, opening }: { card: DashboardData; opening: OpdFormOpe
       coverNames={form.coverNames}
       coverName={form.coverName}
       coversLoading={form.coversLoading}
+      coverRow={form.coverRow}
       services={form.services}
       amount={form.amount}
       onCover={form.chooseCover}

@@ -23,9 +23,10 @@ export type OPDFormViewProps = {
   coverName: string | null;
   /** The covers and limits are still being asked for. */
   coversLoading: boolean;
+  coverRow?: number | null;
   services: OpdServices;
   amount: string;
-  onCover: (name: string) => void;
+  onCover: (name: string, row: number) => void;
   onToggleService: (service: OpdService) => void;
   onAmount: (text: string) => void;
   onProceed: () => void;
@@ -51,6 +52,7 @@ export function OPDFormView(props: OPDFormViewProps) {
             hint="Select Cover"
             items={props.coverNames}
             value={props.coverName}
+            selectedRow={props.coverRow}
             onSelect={props.onCover}
             loading={props.coversLoading}
             style={styles.field}
