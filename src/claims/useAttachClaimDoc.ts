@@ -58,6 +58,7 @@ export const SELECT_DOC_TYPE = 'Please select document type';
 export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const restored = opening.restored?.form;
   const [docTypeList, setDocTypeList] = useState<readonly JsonObject[]>([]);
+  const [typesLoading, setTypesLoading] = useState(true);
   const [docTypeId, setDocTypeId] = useState<string | null>(restored?.docTypeId ?? null);
   const [selectedDocType, setSelectedDocType] = useState<string | null>(
     restored?.selectedDocType ?? null,
@@ -79,6 +80,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     let live = true;
     const loadData = async () => {
       const list = await getAllDocType();
+      if (live) setTypesLoading(false);
       if (!live || list === null) return;
       setDocTypeList(list);
       const o = openingRef.current;
@@ -235,6 +237,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
 
   return {
     typeNames: namesOf(docTypeList),
+    typesLoading,
     selectedDocType,
     selectedDocTypeRow,
     onType,
