@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { colors, green, grey } from '../theme';
 
@@ -24,6 +24,7 @@ type Props = {
  */
 export function DropDown({ hint, items, value, onSelect, style }: Props) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const chosen = value !== null && value !== '';
   return (
     <View style={style}>
@@ -32,6 +33,8 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: value } : undefined}
         aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open ? listId : undefined}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, open && styles.fieldOpen]}
       >
@@ -46,7 +49,7 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
         />
       </Pressable>
       {open && (
-        <View aria-label={hint} style={styles.list}>
+        <View id={listId} role={LISTBOX} aria-label={hint} style={styles.list}>
           {items.map((name, index) => {
             const selected = chosen && name === value;
             return (
@@ -72,6 +75,9 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
     </View>
   );
 }
+
+// A role of the browser's that React Native's list lacks; the phone ignores roles it does not know.
+const LISTBOX = 'listbox' as Role;
 
 const styles = StyleSheet.create({
   field: {

@@ -6,6 +6,7 @@ import { WINDOW_TITLE } from '../appTitle';
 import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
+import { EntryLayer } from './EntryLayer';
 import { preloadLazyScreensSoon } from './lazyScreen';
 import { navigationRef, onStackChanged } from './navigator';
 import { PageTableProvider, type PageTable } from './pages';
@@ -48,6 +49,11 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
+          screenLayout={({ route, children }) => (
+            <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'}>
+              {children}
+            </EntryLayer>
+          )}
           screenOptions={still ? { ...screenOptions, animation: 'none' } : screenOptions}
         >
           {(Object.keys(routes) as ScreenName[]).map((name) => (
