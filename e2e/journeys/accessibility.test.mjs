@@ -55,7 +55,7 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
 
   await backKey(page);
   await waitForSettled(await waitForText(page, EXIT_QUESTION));
-  await audit.check('exit dialog');
+  await audit.check('exit dialog', { covered: true });
   await tap(page, 'No');
   await waitForNoText(page, EXIT_QUESTION);
 
@@ -63,7 +63,7 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
   await audit.check('dashboard');
 
   await openMenu(page);
-  await audit.check('drawer open');
+  await audit.check('drawer open', { covered: true });
   await control(page, 'menuitem', /Profile$/).click();
   await waitForText(page, 'tap to update email');
   await audit.check('profile');
@@ -95,7 +95,7 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
   await tap(page, 'Home', 'tab');
   await backKey(page);
   await waitForSettled(await waitForText(page, LOGOUT_QUESTION));
-  await audit.check('logout dialog');
+  await audit.check('logout dialog', { covered: true });
   await tap(page, 'No');
   await waitForNoText(page, LOGOUT_QUESTION);
 
@@ -123,7 +123,7 @@ journey(
     await tap(page, 'Select date of visit');
     const day = page.getByTestId('date-picker-input').filter({ visible: true });
     await waitForSettled(day);
-    await audit.check('calendar');
+    await audit.check('calendar', { covered: true });
     await tap(page, 'OK');
     await tap(page, 'Continue >');
     await waitForText(page, 'No Attachements found');
@@ -142,7 +142,7 @@ journey(
     await tap(page, 'Select Pharmacy / Vendor');
     await field(page, 'Search by pharmacy name').fill('green cross pharmacy, johar');
     await waitForText(page, PHARMACY);
-    await audit.check('pharmacy list');
+    await audit.check('pharmacy list', { titled: false });
     await text(page, PHARMACY).click();
     await waitForText(page, PHARMACY);
     await audit.check('attach form, pharmacy chosen');
@@ -153,7 +153,7 @@ journey(
 
     await tap(page, 'Continue >');
     await waitForSettled(await waitForText(page, 'Gallery'));
-    await audit.check('capture sheet');
+    await audit.check('capture sheet', { covered: true });
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'Gallery');
     await (
@@ -164,7 +164,7 @@ journey(
       buffer: Buffer.from(markedJpeg({ width: 640, height: 480, orientation: 1 })),
     });
     await waitForSettled(await waitForText(page, 'Your image has been uploaded successfully.'));
-    await audit.check('upload message');
+    await audit.check('upload message', { covered: true });
     await tap(page, 'OK');
     await waitForText(page, 'Invoice no: INV-4411');
     await audit.check('review with a document');
@@ -196,7 +196,7 @@ journey(
     await tap(page, 'Select Hospital');
     await field(page, 'Search by hospital name').fill('SHIFA');
     await waitForText(page, 'Shifa International Hospital,Isb');
-    await audit.check('hospital list');
+    await audit.check('hospital list', { titled: false });
     await tap(page, 'Shifa International Hospital,Isb');
     await waitForText(page, 'shifa.isb@panel-hospitals.example');
     await control(page, 'combobox', 'Select Dependent').click();

@@ -46,11 +46,13 @@ export function MyHomePage() {
             />
           </View>
           <View style={styles.divider} />
-          <View role="menu" aria-label="Menu" style={styles.fill}>
+          <View role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
             {DRAWER_ITEMS.map((item) => (
               <Pressable
                 key={item.title}
                 accessibilityRole="menuitem"
+                focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={styles.item}
                 onPress={() => choose(item.page)}
               >
@@ -62,6 +64,8 @@ export function MyHomePage() {
               <View style={styles.divider} />
               <Pressable
                 accessibilityRole="menuitem"
+                focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={styles.item}
                 onPress={() => push('HealthLogin')}
               >
