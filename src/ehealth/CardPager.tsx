@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, grey } from '../theme';
+import { colors, readable } from '../theme';
 import { cardImageUri } from './cardImage';
 
 const PAGE_HEIGHT = 230;
@@ -96,7 +96,10 @@ export const CardPager = memo(function CardPager({ frontImage, backImage, frontL
             style={styles.dotTarget}
           >
             <View
-              style={[styles.dot, { backgroundColor: page === index ? colors.blue : grey[400] }]}
+              style={[
+                styles.dot,
+                { backgroundColor: page === index ? colors.blue : readable.fieldOutline },
+              ]}
             />
           </Pressable>
         ))}
