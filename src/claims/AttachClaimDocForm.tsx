@@ -10,6 +10,7 @@ import { fieldsShownFor, type DocumentValues, type ShownField } from './document
 
 export type AttachClaimDocFormProps = {
   typeNames: readonly string[];
+  typesLoading: boolean;
   selectedDocType: string | null;
   selectedDocTypeRow?: number | null;
   onType: (name: string, row: number) => void;
@@ -40,6 +41,7 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               value={props.selectedDocType}
               selectedRow={props.selectedDocTypeRow}
               onSelect={props.onType}
+              loading={props.typesLoading}
             />
             {fieldsShownFor(props.selectedDocType).map((field) => (
               <View key={field.field} style={styles.gap}>

@@ -340,3 +340,24 @@ describe('attach a document', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });
+
+test.each([
+  ['the list', { json: envelope(DOC_TYPES) }, 5],
+  ['"Data" null', { json: envelope(null) }, 0],
+  ['a failure', { error: 'Connection reset' }, 0],
+] as [string, FakeAnswer, number][])(
+  'the type drop-down spins and unfolds to a loading row until %s arrives',
+  async (_, answer, offered) => {
+    const types = fake.answerLater('GetDocumentTypes');
+    await openAttach();
+    const field = () => screen.getByRole('combobox', { name: 'Select Doc. Type' });
+    expect(field()).toBeBusy();
+    await tap(field());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    await act(async () => types.release(answer));
+    await settle();
+    expect(field()).not.toBeBusy();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(screen.queryAllByRole('option')).toHaveLength(offered);
+  },
+);
