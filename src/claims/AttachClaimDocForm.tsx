@@ -7,6 +7,7 @@ import { TitleBar } from '../components/TitleBar';
 import type { PickedPicture } from '../platform/picturePicker';
 import { colors, green, grey } from '../theme';
 import { ContinueButton, DateFieldBox } from './ClaimFormParts';
+import { PHARMACY_PLACEHOLDER } from './pharmacyChoice';
 import { fieldsShownFor, type DocumentValues, type ShownField } from './documentTypes';
 
 export type AttachClaimDocFormProps = {
@@ -147,8 +148,7 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pharmacy / Vendor"
-          accessibilityValue={{ text: props.selectedPharmacy }}
+          accessibilityLabel={pharmacyFieldName(props.selectedPharmacy)}
           onPress={props.onPharmacyBoxPress}
           style={[fieldBoxStyles.box, fieldBoxStyles.row]}
         >
@@ -158,6 +158,11 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
       )}
     </View>
   );
+}
+
+/** The field's name holds what it shows: the hint, or the field and the chosen pharmacy. */
+function pharmacyFieldName(shown: string): string {
+  return shown === PHARMACY_PLACEHOLDER ? shown : `Pharmacy / Vendor: ${shown}`;
 }
 
 function Radio({

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogBackdrop } from '../components/DialogBackdrop';
 import type { PictureSource } from '../platform/picturePicker';
 import { colors, green, grey } from '../theme';
 
@@ -13,24 +14,14 @@ export function CaptureImageSheet({ onChoice }: Props) {
   // The sheet's white reaches under the navigation bar; its choices stay above it.
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        accessibilityLabel="Close"
-        style={StyleSheet.absoluteFill}
-        onPress={() => onChoice(undefined)}
-      />
-      <View
-        role="dialog"
-        aria-label="Select or Capture Image"
-        style={[
-          styles.sheet,
-          {
-            paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
+    <DialogBackdrop
+      label="Select or Capture Image"
+      outsideLabel="Close"
+      onTapOutside={() => onChoice(undefined)}
+      style={styles.backdrop}
+      reachesBottom
+    >
+      <View style={[styles.sheet, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}>
         <Text style={styles.title}>Select or Capture Image</Text>
         <View style={styles.divider} />
         <View style={styles.choices}>
@@ -38,7 +29,7 @@ export function CaptureImageSheet({ onChoice }: Props) {
           <Choice icon="photo-library" label="Gallery" onPress={() => onChoice('gallery')} />
         </View>
       </View>
-    </View>
+    </DialogBackdrop>
   );
 }
 
@@ -69,7 +60,12 @@ function Choice({
 const SHEET_BOTTOM_SPACE = 24;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: {
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+    paddingHorizontal: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,

@@ -29,7 +29,10 @@ describe('drawn edge to edge on a phone', () => {
         <CaptureImageSheet onChoice={() => {}} />
       </SafeAreaProvider>,
     );
-    const sheet = screen.getByLabelText('Select or Capture Image');
+    // The dimming ends at the sheet, whose white reaches under the navigation bar.
+    const backdrop = screen.getByLabelText('Select or Capture Image');
+    expect(styleOf(backdrop).paddingBottom).toBe(0);
+    const sheet = screen.getByText('Select or Capture Image').parent as Element;
     expect(styleOf(sheet).paddingBottom).toBe(24 + BOTTOM);
   });
 });

@@ -55,7 +55,7 @@ export function AccountScreenFrame({
         >
           <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
             <EntranceAnimation duration={1200} direction="fromRight">
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} role="heading" aria-level={1}>
                 {title}
               </Text>
             </EntranceAnimation>

@@ -6,27 +6,50 @@ import { colors } from '../theme';
 
 type Props = {
   children: ReactNode;
+  /** What assistive technology calls the dialog (its title, as a rule). */
+  label: string;
+  /** "alertdialog" for a message or a question that wants an answer. */
+  role?: 'dialog' | 'alertdialog';
   /** A tap beside the dialog; when absent such a tap does nothing. */
   onTapOutside?: () => void;
   /** What a screen reader calls the area beside the dialog. */
   outsideLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The dialog sits on the bottom edge and keeps clear of the navigation bar itself (a sheet). */
+  reachesBottom?: boolean;
 };
 
-/** The dimmed page behind a dialog, with the dialog centred on it. */
+/**
+ * The dimmed page behind a dialog, with the dialog centred on it: the modal
+ * dialog for assistive technology. The area beside the dialog stays out of
+ * the Tab order (Escape closes a dialog from the keyboard).
+ */
 export function DialogBackdrop({
   children,
+  label,
+  role = 'dialog',
   onTapOutside,
   outsideLabel = 'Close dialog',
   style,
+  reachesBottom = false,
 }: Props) {
   // The dimming covers the system bars too; the dialog is centred between them.
   const insets = useSafeAreaInsets();
   return (
-    <View style={withInsets([styles.backdrop, style], insets)}>
+    <View
+      role={role}
+      aria-modal
+      aria-label={label}
+      style={withInsets(
+        [styles.backdrop, style],
+        reachesBottom ? { ...insets, bottom: 0 } : insets,
+      )}
+    >
       {onTapOutside && (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={outsideLabel}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onTapOutside}
         />

@@ -8,6 +8,7 @@ import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
+import { InertView } from '../platform/InertView';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -40,7 +41,7 @@ export function MyHomePage() {
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
         // The menu's green fills the whole side; its items keep clear of the system bars.
-        <View
+        <InertView
           style={[
             styles.menuContent,
             {
@@ -50,8 +51,7 @@ export function MyHomePage() {
             },
           ]}
           testID="drawer-menu"
-          aria-hidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          inert={!open}
         >
           <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
             <Image
@@ -61,41 +61,46 @@ export function MyHomePage() {
             />
           </View>
           <View style={styles.divider} />
-          {DRAWER_ITEMS.map((item) => (
-            <Pressable
-              key={item.title}
-              accessibilityRole="menuitem"
-              focusable={open}
-              tabIndex={open ? 0 : -1}
-              style={styles.item}
-              onPress={() => choose(item.page)}
-            >
-              <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
-              <Text style={styles.itemText}>{item.title}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.footer}>
-            <View style={styles.divider} />
-            <Pressable
-              accessibilityRole="menuitem"
-              focusable={open}
-              tabIndex={open ? 0 : -1}
-              style={styles.item}
-              onPress={() => {
-                void clearAttachDraft();
-                push('HealthLogin');
-              }}
-            >
-              <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
-              <Text style={[styles.itemText, styles.logout]}>Logout</Text>
-            </Pressable>
+          <View role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
+            {DRAWER_ITEMS.map((item) => (
+              <Pressable
+                key={item.title}
+                accessibilityRole="menuitem"
+                focusable={open}
+                tabIndex={open ? 0 : -1}
+                style={styles.item}
+                onPress={() => choose(item.page)}
+              >
+                <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
+                <Text style={styles.itemText}>{item.title}</Text>
+              </Pressable>
+            ))}
+            <View style={styles.footer}>
+              <View style={styles.divider} />
+              <Pressable
+                accessibilityRole="menuitem"
+                focusable={open}
+                tabIndex={open ? 0 : -1}
+                style={styles.item}
+                onPress={() => {
+                  void clearAttachDraft();
+                  push('HealthLogin');
+                }}
+              >
+                <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
+                <Text style={[styles.itemText, styles.logout]}>Logout</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </InertView>
       )}
     >
-      {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
-      {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
-      {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
+      {/* Open, the menu covers the page for screen readers and the keyboard as well. */}
+      <InertView inert={open} restoreFocus style={styles.fill}>
+        {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
+        {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
+        {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
+      </InertView>
     </Drawer>
   );
 }
@@ -103,6 +108,7 @@ export function MyHomePage() {
 const MENU_TOP_SPACE = 24;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   menu: { backgroundColor: green[50] },
   menuContent: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
