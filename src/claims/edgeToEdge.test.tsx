@@ -32,7 +32,8 @@ describe('drawn edge to edge on a phone', () => {
     // The dimming ends at the sheet, whose white reaches under the navigation bar.
     const backdrop = screen.getByLabelText('Select or Capture Image');
     expect(styleOf(backdrop).paddingBottom).toBe(0);
-    const sheet = screen.getByText('Select or Capture Image').parent as Element;
-    expect(styleOf(sheet).paddingBottom).toBe(24 + BOTTOM);
+    let sheet: Element | null = screen.getByText('Select or Capture Image');
+    while (sheet && styleOf(sheet).paddingBottom === undefined) sheet = sheet.parent;
+    expect(sheet && styleOf(sheet).paddingBottom).toBe(24 + BOTTOM);
   });
 });
