@@ -91,7 +91,7 @@ journey(
   async ({ page, context }) => {
     await withPhoneInsets(context, page);
     await openApp(page);
-    await tap(page, 'Signup Now', 'link');
+    await text(page, 'Signup Now').click();
     const title = text(page, 'Join Us Today');
     await waitForSettled(title);
     await assertBetweenBars(title);
