@@ -4,7 +4,7 @@ import { showShortToast } from '../platform/toast';
 import { ClaimDashboard } from '../records/claimDashboard';
 import { readDataList } from '../records/dataList';
 import { ImageMetaData } from '../records/imageMetaData';
-import { describeError, getClaimDashboard, getImages, readOrReport } from '../service';
+import { describeError, readOrReport, request } from '../service';
 import type { DashboardData } from '../records/dashboardData';
 import { NoCardSelectedError } from '../session/dashboard';
 
@@ -29,7 +29,8 @@ export async function getClaimData(
   const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
-    await getClaimDashboard(
+    await request(
+      'GetClaimDashboard',
       { policyNo, trackNo },
       { variant: 'claimInfo', failureMessage: reportLoadFailure },
     ),
@@ -47,7 +48,8 @@ export async function getInvoiceAttachements(
   const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
-    await getImages(
+    await request(
+      'GetImages',
       { policyNo, trackNo },
       { variant: 'claimInfo', failureMessage: reportLoadFailure, setBusy },
     ),
