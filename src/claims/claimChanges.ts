@@ -36,7 +36,7 @@ function busyDialogSwitch() {
 }
 
 /** Deletes one attachment; true when the service confirmed it (the toast is shown). */
-export async function deleteAttachement(
+export async function deleteAttachment(
   id: string,
   policy: string,
   trackNo: string,

@@ -40,7 +40,7 @@ export async function getClaimData(
 }
 
 /** The claim's attachments, one record per uploaded document. Never fails outwards. */
-export async function getInvoiceAttachements(
+export async function getInvoiceAttachments(
   card: DashboardData | null,
   trackNo: string,
   setBusy?: SetBusy,
