@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   space: { flexGrow: 1, minHeight: 24 },
   input: { backgroundColor: colors.white },
   radios: { flexDirection: 'row', marginBottom: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, minHeight: 40 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, minHeight: 48 },
   radioText: { marginLeft: 6, fontSize: 15, color: colors.black },
   pharmacyText: { flex: 1 },
 });

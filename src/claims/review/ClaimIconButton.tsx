@@ -16,7 +16,6 @@ export function ClaimIconButton({ label, icon, color, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name={icon} size={24} color={color} />
@@ -25,10 +24,12 @@ export function ClaimIconButton({ label, icon, color, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A finger-sized target that takes the room of the former 40-pixel one.
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    margin: -4,
+    borderRadius: 24,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 12,
+    minHeight: 48,
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
   submitText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
