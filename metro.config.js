@@ -1,4 +1,4 @@
-// Learn more: the default Expo Metro configuration, with two changes.
+// The default Expo Metro configuration, with a few changes.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -46,6 +46,34 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+};
+
+// The web build loads its typefaces as WOFF2 (assets/fonts, scripts/subset-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The MaterialIcons set draws from its glyph map and font cut to the icons the
+// app names (scripts/subset-fonts.mjs): the full map is 2,200 names of start-up
+// code on both platforms, the full font 350 KB.
+const iconFiles = path.join(__dirname, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
+const ICON_SUBSETS = new Map([
+  [
+    path.join(iconFiles, 'react-native-vector-icons', 'glyphmaps', 'MaterialIcons.json'),
+    path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.json'),
+  ],
+  [
+    path.join(iconFiles, 'react-native-vector-icons', 'Fonts', 'MaterialIcons.ttf'),
+    path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.ttf'),
+  ],
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && ICON_SUBSETS.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ICON_SUBSETS.get(resolution.filePath) };
+  }
+  if (resolution.type === 'assetFiles' && ICON_SUBSETS.has(resolution.filePaths[0])) {
+    return { type: 'assetFiles', filePaths: [ICON_SUBSETS.get(resolution.filePaths[0])] };
+  }
+  return resolution;
 };
 
 module.exports = config;
