@@ -4,6 +4,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release bundles keep only the exports that are used (Expo's tree shaking,
+// which needs its whole-graph optimisation): the phone ships one bundle, whose
+// bytecode carries every module it includes. Development builds are not
+// affected. Set either to 0 to compare.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The configuration values from app.config.ts are inlined into the bundle, and
