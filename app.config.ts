@@ -1,23 +1,29 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import devDefaults from './config/development.json';
-import { checkBaseUrl, checkWebAddress } from './config/checkBaseUrl';
+import { RELEASE_MARKER, checkAgainstAndroidProject, readAppSettings } from './config/appSettings';
 
-// Configuration comes from the environment at start or export time. Outside a
-// release build, unset values fall back to the stand-in service's demo settings;
-// a release build needs every address set, and set to https.
-const KEYS = [
-  'SERVICE_BASE_URL',
-  'SERVICE_ACCESS_TOKEN',
-  'HELPLINE_NUMBER',
-  'CONTACT_US_URL',
-  'SUPPORT_EMAIL',
-  'MAPS_API_KEY',
-  'MAP_TILE_URL',
-] as const;
-type Key = (typeof KEYS)[number];
+// Configuration comes from the environment at start, export, prebuild and
+// Gradle build time (config/appSettings.js). Outside a release build, unset
+// values fall back to the stand-in service's demo settings; a release build
+// needs every setting, every address https, and the owner's package name.
+const {
+  release,
+  app: settings,
+  version,
+  androidPackage,
+  versionCode,
+} = readAppSettings(process.env);
 
-const release = process.env.APP_RELEASE === '1';
+/** The splash's and the launcher icon's ground: the theme's darkest green. */
+const BRAND_GREEN = '#1B5E20';
+
+/** What a release prebuild left in android/, if anything. */
+function androidProjectMarker(projectRoot: string): { release: boolean } | undefined {
+  const file = join(projectRoot, 'android', RELEASE_MARKER);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
 
 /**
  * The typefaces the screens use (theme.ts), each file named as its family: the
@@ -31,40 +37,34 @@ export const EMBEDDED_FONTS = [
   'NotoSans_400Regular',
 ].map((family) => `assets/fonts/${family}.ttf`);
 
-function setting(key: Key): string {
-  const fromEnv = process.env[key];
-  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  if (release && key !== 'MAPS_API_KEY') {
-    throw new Error(`${key} must be set for a release build.`);
-  }
-  return devDefaults[key];
-}
-
-const settings = Object.fromEntries(KEYS.map((k) => [k, setting(k)])) as Record<Key, string>;
-settings.SERVICE_BASE_URL = checkBaseUrl(settings.SERVICE_BASE_URL, release);
-checkWebAddress('CONTACT_US_URL', settings.CONTACT_US_URL, { release, allowQuery: true });
-// The tile pattern's braces are not valid in a parsed path; the check reads the address as written.
-checkWebAddress('MAP_TILE_URL', settings.MAP_TILE_URL, { release, allowQuery: true });
-
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'NORVA Ombrix',
   slug: 'health-member-app',
-  version: '5.0.6',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: 'com.example.healthmember',
+    package: androidPackage,
+    versionCode,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon-foreground.png',
+      monochromeImage: './assets/images/icon-monochrome.png',
+      backgroundColor: BRAND_GREEN,
+    },
     allowBackup: false,
-    permissions: [
-      'android.permission.CAMERA',
+    permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_NETWORK_STATE'],
+    // The template's extras the app never uses, and the media reads: pictures
+    // come through the system photo picker and the card is saved write-only,
+    // neither of which needs a permission from Android 13 on. The storage pair
+    // stays only as the photo and gallery modules declare it, up to Android 12L.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
       'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
     ],
-    // The template's extras the app never uses. The storage pair stays only as
-    // the photo and gallery modules declare it, up to Android 12L.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     config: { googleMaps: { apiKey: settings.MAPS_API_KEY } },
   },
   web: { favicon: './assets/images/icon.png', bundler: 'metro' },
@@ -74,6 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The typefaces built into the app, so it draws them from its first frame.
     ['expo-font', { fonts: EMBEDDED_FONTS }],
     'expo-status-bar',
+    // The system's splash shows the app's mark on the splash's green until the
+    // app's own splash has drawn (src/start/SplashScreen.tsx hides it).
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 288, backgroundColor: BRAND_GREEN },
+    ],
+    // Native dialogs (the date picker) stay light whatever the phone's dark mode.
+    'expo-system-ui',
     '@react-native-community/datetimepicker',
     [
       'expo-image-picker',
@@ -98,3 +106,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: { ...settings, release },
 });
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  checkAgainstAndroidProject(androidProjectMarker(projectRoot), release);
+  return appConfig(config);
+};

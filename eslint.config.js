@@ -80,6 +80,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error', ...areaBoundaries },
   },
   {
+    // A record's type and its reader share its name (`defineRecord`);
+    // TypeScript itself refuses a real redeclaration.
+    files: ['src/records/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Node-side code reads its settings from the environment at run time.
     files: ['app.config.ts', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,12 +1,20 @@
 // The Android project as a release is built from it: the intents the app asks
-// the system about, release signing with the owner's own key, and fetch
-// without OkHttp's cache, redirects and silent retries. Plain JavaScript:
-// config plugins are loaded by Node without a TypeScript step.
+// the system about, release signing with the owner's own key, fetch without
+// OkHttp's cache, redirects, silent retries and kept connections, a light
+// theme, and a mark that a release project needs the release settings in
+// Gradle's build too. Plain JavaScript: config plugins are loaded by Node
+// without a TypeScript step.
+const fs = require('node:fs');
+const path = require('node:path');
 const {
   withAndroidManifest,
+  withAndroidStyles,
   withAppBuildGradle,
+  withDangerousMod,
   withMainApplication,
 } = require('expo/config-plugins');
+
+const { RELEASE_MARKER } = require('../config/appSettings');
 
 /** Addresses handed to the platform; from Android 11 on, canOpenURL sees only declared ones. */
 const QUERIED_SCHEMES = ['tel', 'mailto'];
@@ -66,9 +74,16 @@ function useReleaseSigning(gradle) {
   const header = `${SIGNING_MARK}, from Gradle properties or the environment.
 ${reads}
 def releaseSigningGiven = [${SIGNING_SETTINGS.map(camel).join(', ')}].every { it }
+// Only this app's own release tasks: a debugOptimized build runs the
+// libraries' release tasks too, and needs no release key.
 gradle.taskGraph.whenReady { graph ->
-    if (!releaseSigningGiven && graph.allTasks.any { it.name ==~ /(assemble|bundle|package)Release.*/ }) {
-        throw new GradleException("A release build needs ${SIGNING_SETTINGS.join(', ')} (Gradle properties or environment).")
+    if (graph.allTasks.any { it.project == project && it.name ==~ /(assemble|bundle|package|install)Release.*/ }) {
+        if (!releaseSigningGiven) {
+            throw new GradleException("A release build needs ${SIGNING_SETTINGS.join(', ')} (Gradle properties or environment).")
+        }
+        if (!new File(releaseStoreFile).isAbsolute()) {
+            throw new GradleException("RELEASE_STORE_FILE must be an absolute path (Gradle does not expand ~), not '\${releaseStoreFile}'.")
+        }
     }
 }
 
@@ -99,7 +114,9 @@ const NETWORK_MARK = '// Each request stands alone';
 /**
  * fetch and XMLHttpRequest get OkHttp without its disk cache, without
  * following redirects (a 307 would re-send a sign-in's password to wherever
- * it points) and without retrying a request whose connection dropped.
+ * it points), without retrying a request whose connection dropped, and
+ * without keeping idle connections (a POST on a pooled connection the server
+ * has since closed would fail instead of reaching the service).
  * Images and web views keep their own clients.
  */
 function useStandaloneRequests(source) {
@@ -113,6 +130,8 @@ function useStandaloneRequests(source) {
       /^(import [^\n]+\n)/m,
       `import com.facebook.react.modules.network.CustomClientBuilder
 import com.facebook.react.modules.network.NetworkingModule
+import java.util.concurrent.TimeUnit
+import okhttp3.ConnectionPool
 $1`,
     )
     .replace(
@@ -120,11 +139,12 @@ $1`,
       (
         whole,
         indent,
-      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry.
+      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry, no kept connection.
 ${indent}NetworkingModule.setCustomClientBuilder(
 ${indent}  CustomClientBuilder { builder ->
 ${indent}    builder
 ${indent}      .cache(null)
+${indent}      .connectionPool(ConnectionPool(0, 1, TimeUnit.SECONDS))
 ${indent}      .followRedirects(false)
 ${indent}      .followSslRedirects(false)
 ${indent}      .retryOnConnectionFailure(false)
@@ -134,11 +154,52 @@ ${indent})
     );
 }
 
+const LIGHT_PARENT = 'Theme.AppCompat.Light.NoActionBar';
+
+/**
+ * The app's theme derives from the light one, so native dialogs (the date
+ * picker) stay light in dark mode even before expo-system-ui's night-mode
+ * setting applies.
+ */
+function useLightTheme(styles) {
+  const appTheme = (styles.resources.style ?? []).find((style) => style.$.name === 'AppTheme');
+  if (appTheme === undefined) throw new Error('styles.xml no longer has the AppTheme style.');
+  appTheme.$.parent = LIGHT_PARENT;
+  return styles;
+}
+
+/**
+ * Marks android/ as a release project, for app.config.ts to refuse any later
+ * evaluation without the release settings (Gradle's among them). A
+ * development prebuild over it is refused the same way, so the mark goes
+ * only with android/ itself.
+ */
+function markReleaseProject(androidRoot) {
+  fs.writeFileSync(
+    path.join(androidRoot, RELEASE_MARKER),
+    `${JSON.stringify({
+      release: true,
+      why: 'Gradle reads app.config.ts again: build with the same settings as expo prebuild.',
+    })}\n`,
+  );
+}
+
 function withAndroidRelease(config) {
   config = withAndroidManifest(config, (c) => {
     addIntentQueries(c.modResults);
     return c;
   });
+  config = withAndroidStyles(config, (c) => {
+    c.modResults = useLightTheme(c.modResults);
+    return c;
+  });
+  config = withDangerousMod(config, [
+    'android',
+    (c) => {
+      if (c.extra?.release === true) markReleaseProject(c.modRequest.platformProjectRoot);
+      return c;
+    },
+  ]);
   config = withAppBuildGradle(config, (c) => {
     if (c.modResults.language !== 'groovy') throw new Error('app/build.gradle must be Groovy.');
     c.modResults.contents = useReleaseSigning(c.modResults.contents);
@@ -156,4 +217,5 @@ module.exports = withAndroidRelease;
 module.exports.addIntentQueries = addIntentQueries;
 module.exports.useReleaseSigning = useReleaseSigning;
 module.exports.useStandaloneRequests = useStandaloneRequests;
+module.exports.useLightTheme = useLightTheme;
 module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { APP_VERSION } from '../config/appVersion';
 import { checkBaseUrl } from '../config/checkBaseUrl';
 import { slot } from './platform/slot';
 
@@ -14,8 +15,8 @@ export type AppConfig = {
   release: boolean;
 };
 
-/** Sent by LOGIN as "appVersion". */
-export const APP_VERSION_TEXT = 'ANDROID:5.0.6';
+/** Sent by LOGIN as "appVersion": the same version the Android package is named with. */
+export const APP_VERSION_TEXT = `ANDROID:${APP_VERSION}`;
 
 type Extra = Partial<Record<string, unknown>>;
 

@@ -38,6 +38,23 @@ export const colors = {
   submittedBackground: '#C8E6C9',
 } as const;
 
+/**
+ * Shades of the plain greys, blue, red and blue-grey dark enough to read on
+ * the app's light surfaces (white, grey 100, the claim sheets, the menu):
+ * 4.5:1 for text, 3:1 for field outlines and icon buttons. theme.test.ts
+ * checks every pair the screens draw.
+ */
+export const readable = {
+  /** Small grey lines, captions and hints. */
+  greyText: grey[700],
+  placeholder: grey[600],
+  fieldOutline: grey[600],
+  blueText: '#1976D2',
+  /** Red text and red icon buttons, also on the pale green bands. */
+  redText: '#B71C1C',
+  blueGreyText: '#455A64',
+} as const;
+
 /** Material's default primary colour; dialogs take their "Yes" colour from it. */
 export const materialPrimary = 'rgba(103, 80, 164, 1)';
 

@@ -31,6 +31,18 @@ import {
 const CNIC_HINT = 'Cnic(xxxxx-xxxxxxx-x)';
 const PASSWORD_SET = 'Account careated successfully';
 
+/** What the browser's autofill and on-screen keyboard learn from a field. */
+async function assertFieldHints(locator, expected) {
+  const seen = await locator.evaluate((input) => ({
+    autocomplete: input.getAttribute('autocomplete'),
+    type: input.type,
+    inputmode: input.getAttribute('inputmode'),
+  }));
+  assert.deepEqual(seen, { inputmode: null, ...expected });
+}
+
+const CNIC_HINTS = { autocomplete: 'username', type: 'text', inputmode: 'numeric' };
+
 /** Waits for an account screen (registration, reset, OTP, password) by its title. */
 async function waitForAccountScreen(page, title, action) {
   await waitForText(page, title);
@@ -64,20 +76,44 @@ journey(
     const { cnic } = MEMBERS.unregistered;
     const password = 'NewMember2024';
     await openApp(page);
+    await assertFieldHints(field(page, 'CNIC'), CNIC_HINTS);
+    await assertFieldHints(field(page, 'Password'), {
+      autocomplete: 'current-password',
+      type: 'password',
+    });
     await text(page, 'Signup Now').click();
 
     await waitForAccountScreen(page, 'Join Us Today', 'Proceed');
     const cnicField = field(page, CNIC_HINT);
     const mobileField = field(page, 'Mobile No.(e.g. 030012345678)');
+    const emailField = field(page, 'Email(e.g. name@example.com)');
+    await assertFieldHints(cnicField, CNIC_HINTS);
+    await assertFieldHints(mobileField, {
+      autocomplete: 'tel-national',
+      type: 'text',
+      inputmode: 'numeric',
+    });
+    await assertFieldHints(emailField, { autocomplete: 'email', type: 'email' });
     await typeKeys(cnicField, cnic.replaceAll('-', ''));
     await waitForValue(cnicField, cnic);
     await typeKeys(mobileField, MEMBERS.unregistered.mobile.replaceAll('-', ''));
     await waitForValue(mobileField, MEMBERS.unregistered.mobile);
-    await typeKeys(field(page, 'Email(e.g. name@example.com)'), 'bilal.raja@potoharcement.example');
+    await typeKeys(emailField, 'bilal.raja@potoharcement.example');
     await tap(page, 'Proceed');
 
     await waitForAccountScreen(page, 'OTP Verification', 'Verify');
+    for (const n of [1, 2, 3, 4]) {
+      await assertFieldHints(control(page, 'textbox', `OTP digit ${n}`), {
+        autocomplete: 'one-time-code',
+        type: 'text',
+        inputmode: 'numeric',
+      });
+    }
     await enterOtp(page, sandbox, cnic);
+    await waitForAccountScreen(page, 'Guard', 'Set Password');
+    for (const hint of ['Password', 'Confirm Password']) {
+      await assertFieldHints(field(page, hint), { autocomplete: 'new-password', type: 'password' });
+    }
     await setNewPassword(page, password);
 
     // The path's screens stay below: the back key asks to leave instead.
@@ -100,6 +136,7 @@ journey(
     await text(page, 'Forgot Password?').click();
 
     await waitForAccountScreen(page, "Let's!", 'Next');
+    await assertFieldHints(field(page, CNIC_HINT), CNIC_HINTS);
     await typeKeys(field(page, CNIC_HINT), cnic.replaceAll('-', ''));
     await waitForValue(field(page, CNIC_HINT), cnic);
     await tap(page, 'Next');
@@ -125,6 +162,10 @@ journey(
     await text(page, 'tap to update email').click();
 
     await waitForSettled(button(page, 'Update Email'));
+    await assertFieldHints(control(page, 'textbox', 'Email Address'), {
+      autocomplete: 'email',
+      type: 'email',
+    });
     await typeKeys(control(page, 'textbox', 'Email Address'), renewed);
     await tap(page, 'Update Email');
     await waitForToast(page, 'Email updated successfully');

@@ -98,6 +98,36 @@ export function withExifOrientation(jpegBytes, orientation) {
 }
 
 /**
+ * The JPEG with `size` bytes of further metadata in front of its frame, as
+ * phones write XMP, depth maps and maker notes: extended-XMP APP1 segments
+ * (at most 64 KiB each) placed after the leading APPn segments (JFIF, EXIF),
+ * so the EXIF orientation still comes first.
+ *
+ * @param {Uint8Array} jpegBytes
+ * @param {number} size
+ * @returns {Uint8Array}
+ */
+export function withMetadataBeforeFrame(jpegBytes, size) {
+  let at = 2;
+  while (jpegBytes[at] === 0xff && jpegBytes[at + 1] >= 0xe0 && jpegBytes[at + 1] <= 0xef) {
+    at += 2 + ((jpegBytes[at + 2] << 8) | jpegBytes[at + 3]);
+  }
+  const namespace = Buffer.from('http://ns.adobe.com/xmp/extension/\0', 'latin1');
+  const segments = [];
+  for (let left = size; left > 0;) {
+    const body = Math.min(left, 0xffff - 2);
+    const segment = Buffer.alloc(4 + body, 0x20); // blanks, as XMP pads
+    segment.set([0xff, 0xe1, (body + 2) >> 8, (body + 2) & 0xff], 0);
+    namespace.copy(segment, 4, 0, Math.min(namespace.length, body));
+    segments.push(segment);
+    left -= body;
+  }
+  return new Uint8Array(
+    Buffer.concat([jpegBytes.subarray(0, at), ...segments, jpegBytes.subarray(at)]),
+  );
+}
+
+/**
  * Decodes JPEG bytes into { width, height, data (RGBA) }.
  *
  * @param {Uint8Array} bytes

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { grey } from '../theme';
+import { grey, readable } from '../theme';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   texts: { marginLeft: 14, flexShrink: 1 },
-  subtitle: { color: grey[500], fontSize: 12 },
+  subtitle: { color: readable.greyText, fontSize: 12 },
   title: { color: grey[800], fontSize: 17, marginTop: 2 },
 });

@@ -6,6 +6,7 @@ import {
   AccountScreenFrame,
   FieldCard,
 } from '../components/AccountScreenFrame';
+import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import type { ScreenProps } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import { requestPasswordReset } from './accountRequests';
@@ -38,7 +39,7 @@ export function ForgotHealthScreen(_: ScreenProps<'ForgotHealth'>) {
       {/* With the divider's own margin the card sits 40 below it. */}
       <View style={styles.cardOffset} />
       <FieldCard>
-        <AccountField {...cnic} placeholder="Cnic(xxxxx-xxxxxxx-x)" keyboardType="numeric" />
+        <AccountField {...cnic} placeholder="Cnic(xxxxx-xxxxxxx-x)" {...FIELD_AUTOFILL.cnic} />
       </FieldCard>
       <View style={styles.space20} />
       <AccountActionButton label="Next" busy={busy} onPress={onNext} />

@@ -14,9 +14,10 @@ import {
 import { APP_TITLE } from '../appTitle';
 import { AccountField, FieldCard, PasswordEye } from '../components/AccountScreenFrame';
 import { BusyLabel } from '../components/BusyLabel';
+import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import { Snackbar } from '../components/Snackbar';
 import { EntranceAnimation } from '../components/EntranceAnimation';
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 
 export type Selection = { start: number; end: number };
 
@@ -101,7 +102,7 @@ export function HealthLoginForm({
                 selection={cnicSelection}
                 onSelectionChange={(e) => onCnicSelectionChange(e.nativeEvent.selection)}
                 placeholder="CNIC"
-                keyboardType="numeric"
+                {...FIELD_AUTOFILL.cnic}
               />
               <AccountField
                 testID="password-field"
@@ -111,8 +112,7 @@ export function HealthLoginForm({
                 onSelectionChange={(e) => onPasswordSelectionChange(e.nativeEvent.selection)}
                 placeholder="Password"
                 secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
+                {...FIELD_AUTOFILL.signInPassword}
                 trailing={<PasswordEye hidden={passwordHidden} onPress={onTogglePasswordHidden} />}
               />
             </FieldCard>
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   links: { alignItems: 'flex-end', marginTop: 20 },
   greenLink: { color: green[900] },
   signupRow: { flexDirection: 'row' },
-  signupNow: { color: colors.blue, fontStyle: 'italic', marginLeft: 5 },
+  signupNow: { color: readable.blueText, fontStyle: 'italic', marginLeft: 5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey[500] },
   contactRow: {
     flexDirection: 'row',
@@ -231,6 +231,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  contactLead: { color: grey[500], fontSize: 10 },
+  contactLead: { color: readable.greyText, fontSize: 10 },
   contactLink: { color: colors.blueAccent, fontStyle: 'italic', fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AccountActionButton, AccountScreenFrame } from '../components/AccountScreenFrame';
+import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import { push, type ScreenProps } from '../navigation';
 import { showShortToast } from '../platform/toast';
 import { colors, green } from '../theme';
@@ -74,7 +75,7 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
       accessibilityLabel={`OTP digit ${box + 1}`}
       value={boxes[box]}
       onChangeText={(text) => onBoxChange(box, text)}
-      keyboardType="numeric"
+      {...FIELD_AUTOFILL.otpDigit}
       textAlign="center"
       style={styles.box}
     />

@@ -8,6 +8,7 @@ import {
   FieldCard,
   PasswordEye,
 } from '../components/AccountScreenFrame';
+import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import type { ScreenProps } from '../navigation';
 import { showShortToast } from '../platform/toast';
 import { setPassword } from './accountRequests';
@@ -78,8 +79,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
           onChangeText={onPasswordChange}
           placeholder="Password"
           secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...FIELD_AUTOFILL.newPassword}
           trailing={<PasswordEye hidden={passwordHidden} onPress={togglePasswordVisible} />}
           errorText={passwordError}
         />
@@ -88,8 +88,7 @@ export function SetPasswordHealthScreen({ route }: ScreenProps<'SetPasswordHealt
           onChangeText={onConfirmationChange}
           placeholder="Confirm Password"
           secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...FIELD_AUTOFILL.newPassword}
           trailing={
             <PasswordEye
               hidden={passwordHidden}

@@ -4,6 +4,7 @@ import {
   AccountScreenFrame,
   FieldCard,
 } from '../components/AccountScreenFrame';
+import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import type { ScreenProps } from '../navigation';
 import { showToast } from '../platform/toast';
 import { registerMember } from './accountRequests';
@@ -39,18 +40,16 @@ export function SignupScreen(_: ScreenProps<'Signup'>) {
       panelLine="Not Registered Yet? Signup here"
     >
       <FieldCard>
-        <AccountField {...cnic} placeholder="Cnic(xxxxx-xxxxxxx-x)" keyboardType="numeric" />
+        <AccountField {...cnic} placeholder="Cnic(xxxxx-xxxxxxx-x)" {...FIELD_AUTOFILL.cnic} />
         <AccountField
           {...mobile}
           placeholder="Mobile No.(e.g. 030012345678)"
-          keyboardType="numeric"
+          {...FIELD_AUTOFILL.mobileDigits}
         />
         <AccountField
           {...email}
           placeholder="Email(e.g. name@example.com)"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...FIELD_AUTOFILL.email}
         />
       </FieldCard>
       <AccountActionButton label="Proceed" busy={busy} onPress={onProceed} look="rounded" />

@@ -7,7 +7,7 @@ import { OutlinedTextField } from '../components/OutlinedTextField';
 import { TitleBar } from '../components/TitleBar';
 import type { ScreenProps } from '../navigation';
 import { showLongToast } from '../platform/toast';
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { updateContactDetail, variantOf } from './contactUpdate';
 import { useBusyAction } from '../components/useBusyAction';
 import { useSelectedCard } from '../session/cards';
@@ -42,11 +42,9 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
           accessibilityLabel={variant.fieldLabel}
           value={value}
           onChangeText={setValue}
-          keyboardType={variant.keyboard}
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...variant.field}
           borderRadius={10}
-          outlineColor={grey[500]}
+          outlineColor={readable.fieldOutline}
           activeOutlineColor={green[900]}
           textColor={BLACK_38}
           fontSize={14}
@@ -81,7 +79,7 @@ const styles = StyleSheet.create({
   instruction: {
     marginTop: 8,
     marginHorizontal: 80,
-    color: grey[500],
+    color: readable.greyText,
     fontSize: 10,
     textAlign: 'center',
   },

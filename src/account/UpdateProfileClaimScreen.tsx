@@ -6,7 +6,7 @@ import { TitleBar } from '../components/TitleBar';
 import { ContactOption } from './ContactOption';
 import { push } from '../navigation';
 import { useSelectedCard } from '../session/cards';
-import { grey } from '../theme';
+import { readable } from '../theme';
 import { APP_TITLE } from '../appTitle';
 
 type Props = { openDrawer: () => void };
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
   heading: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 30, fontWeight: 'bold' },
-  lead: { marginTop: 5, marginBottom: 32, color: grey[500], fontSize: 12 },
+  lead: { marginTop: 5, marginBottom: 32, color: readable.greyText, fontSize: 12 },
   options: { gap: 16 },
 });

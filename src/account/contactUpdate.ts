@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
 
+import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import type { SetBusy } from '../components/useBusyAction';
 import { push } from '../navigation';
 import { showLongToast } from '../platform/toast';
@@ -15,7 +15,8 @@ export type ContactVariant = {
   heading: string;
   instruction: string;
   fieldLabel: string;
-  keyboard: KeyboardTypeOptions;
+  /** The field's keyboard and autofill hint. */
+  field: (typeof FIELD_AUTOFILL)['mobilePhone' | 'email'];
   buttonLabel: string;
   emptyMessage: string;
   updateTag: 'MOB' | 'Email';
@@ -28,7 +29,7 @@ export const CONTACT_VARIANTS: Readonly<Record<'mobile' | 'email', ContactVarian
     heading: 'Update Mobile Number',
     instruction: 'Please enter your new mobile number below and click update to save the changes.',
     fieldLabel: 'Mobile Number',
-    keyboard: 'phone-pad',
+    field: FIELD_AUTOFILL.mobilePhone,
     buttonLabel: 'Update Mobile Number',
     emptyMessage: 'Please enter mobile number',
     updateTag: 'MOB',
@@ -39,7 +40,7 @@ export const CONTACT_VARIANTS: Readonly<Record<'mobile' | 'email', ContactVarian
     heading: 'Update \nEmail Address',
     instruction: 'Please enter your new email address below and click update to save the changes.',
     fieldLabel: 'Email Address',
-    keyboard: 'email-address',
+    field: FIELD_AUTOFILL.email,
     buttonLabel: 'Update Email',
     emptyMessage: 'Please enter email address',
     updateTag: 'Email',

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageMetaData } from '../records/imageMetaData';
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { attachmentRows, getDocumentType } from './attachmentKinds';
 import { ClaimIconButton } from './ClaimIconButton';
 
@@ -42,7 +42,7 @@ export function AttachmentCard({ attachment, openForChanges, onView, onDelete, o
           <ClaimIconButton
             label={label === undefined ? 'Delete attachment' : `Delete ${label}`}
             icon="delete"
-            color={colors.red}
+            color={readable.redText}
             onPress={onDelete}
           />
         )}

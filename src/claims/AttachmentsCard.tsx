@@ -42,7 +42,7 @@ export function AttachmentsCard({ attachments, openForChanges, onAdd, renderAtta
         renderItem={renderAttachment}
         failedText={(error) => `Error: ${describeError(error)}`}
         emptyText={NO_ATTACHMENTS_TEXT}
-        nestedScrollEnabled
+        form="short"
         testID="attachments-list"
       />
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClaimDashboard } from '../records/claimDashboard';
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { ClaimIconButton } from './ClaimIconButton';
 import { raisedCardStyle } from './raisedCardStyle';
 
@@ -37,7 +37,7 @@ export function ClaimDetailCard({ claim, openForChanges, onDelete, onInfo, onEdi
           <ClaimIconButton
             label="Delete claim"
             icon="delete"
-            color={colors.red}
+            color={readable.redText}
             onPress={onDelete}
           />
         )}
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   status: { flex: 1 },
   text: { fontSize: 15, color: grey[800] },
   bold: { fontWeight: 'bold' },
-  statusValue: { color: colors.red },
+  statusValue: { color: readable.redText },
 });

@@ -2,9 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { PaidClaim } from '../records/paidClaim';
 import type { PendingClaim } from '../records/pendingClaim';
-import { colors, fonts, grey } from '../theme';
-
-const BLUE_GREY = '#607D8B';
+import { colors, fonts, readable } from '../theme';
 
 /** Long titles and remarks stop at this share of the screen width. */
 const TEXT_WIDTH_SHARE = 0.55;
@@ -68,8 +66,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.openSansBold,
     fontSize: 17,
-    color: BLUE_GREY,
+    color: readable.blueGreyText,
     marginBottom: 4,
   },
-  line: { fontFamily: fonts.openSans, fontSize: 13, color: grey[600], marginTop: 2 },
+  line: { fontFamily: fonts.openSans, fontSize: 13, color: readable.greyText, marginTop: 2 },
 });

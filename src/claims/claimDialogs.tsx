@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
 import { push, showDialog, useBackKey, type DialogHandle } from '../navigation';
-import { colors, grey } from '../theme';
+import { colors, grey, readable } from '../theme';
 
 /** Asks before a deletion; true only for "Delete" (a tap beside it or "Cancel" is no). */
 export function confirmDeletion(message: string): Promise<boolean> {
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     minHeight: 96,
     maxHeight: 96,
     borderWidth: 1,
-    borderColor: grey[400],
+    borderColor: readable.fieldOutline,
     borderRadius: 4,
     padding: 8,
     fontSize: 14,

@@ -89,12 +89,12 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     const pending = fake.answerLater('GetPendingClaim');
     fake.answer('GetPaidClaim', { json: envelope([paidClaimJson()]) });
     await showClaims(place);
-    expect(pendingPage().getByTestId('claims-progress')).toBeTruthy();
+    expect(pendingPage().getByTestId('load-state-progress')).toBeTruthy();
     expect(submittedPage().getByText('Claim RC-2026-004581')).toBeTruthy();
 
     pending.release({ json: envelope([pendingClaimJson()]) });
     await settle();
-    expect(pendingPage().queryByTestId('claims-progress')).toBeNull();
+    expect(pendingPage().queryByTestId('load-state-progress')).toBeNull();
     expect(pendingPage().getByText('Claim 20260000101')).toBeTruthy();
   });
 
@@ -178,7 +178,7 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     [
       '5,000 nested lists after an escaped NUL',
       { text: `{"Message":"\\u0000","Data":${'['.repeat(5000)}${']'.repeat(5000)}}` },
-      'the answer nests deeper than 512 levels',
+      'the answer nests deeper than 500 levels',
     ],
     ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'the answer is not JSON'],
   ])('%s ends in a short failure text', async (_name, answer, text) => {

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import type { ClaimDashboard } from '../records/claimDashboard';
+import { useLatestFetch, type FetchState } from '../components/useLatestFetch';
+import { useLoadWhenShown } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
-import type { FetchState } from '../components/useLatestFetch';
-import type { ImageMetaData } from '../records/imageMetaData';
 import { getClaimData, getInvoiceAttachements } from './claimInfoLoads';
-import { useLoadWhenShown } from './useLoadWhenShown';
 
 export type Loaded<T> = { kind: 'loading' } | { kind: 'loaded'; list: readonly T[] };
 
@@ -15,34 +13,30 @@ export type Loaded<T> = { kind: 'loading' } | { kind: 'loaded'; list: readonly T
  * a newer request started is ignored.
  */
 export function useClaimInfo(card: DashboardData | null, trackNo: string) {
-  const [detail, setDetail] = useState<Loaded<ClaimDashboard>>({ kind: 'loading' });
-  const [attachments, setAttachments] = useState<FetchState<readonly ImageMetaData[]>>({
-    kind: 'running',
-  });
-  const generation = useRef(0);
-
-  useEffect(
-    () => () => {
-      generation.current += 1; // the screen left: late answers are dropped
-    },
-    [],
+  const fetchDetail = useCallback(
+    (of: DashboardData | null) => getClaimData(of, trackNo),
+    [trackNo],
   );
+  const detail = useLatestFetch(card, fetchDetail);
 
-  const loadBoth = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current;
-    setDetail({ kind: 'loading' });
-    setAttachments({ kind: 'running' });
-    const claims = await getClaimData(card, trackNo);
-    if (!current()) return;
-    setDetail({ kind: 'loaded', list: claims });
-    if (claims.length === 0) return;
-    const images = await getInvoiceAttachements(card, trackNo);
-    if (current()) setAttachments({ kind: 'done', value: images });
-  }, [card, trackNo]);
+  // Keyed by the detail's answer: a new load of the detail shows the
+  // attachments as loading again, and they are asked for once it has come.
+  const fetchAttachments = useCallback(
+    () => getInvoiceAttachements(card, trackNo),
+    [card, trackNo],
+  );
+  const attachments = useLatestFetch(detail.state, fetchAttachments);
+  const startAttachments = attachments.start;
+  const detailState = detail.state;
+  useEffect(() => {
+    if (detailState.kind === 'done' && detailState.value.length > 0) startAttachments();
+  }, [detailState, startAttachments]);
 
-  const load = useCallback(() => void loadBoth(), [loadBoth]);
-  useLoadWhenShown(load);
+  useLoadWhenShown(detail.start);
 
-  return { detail, attachments };
+  return { detail: asLoaded(detailState), attachments: attachments.state };
+}
+
+function asLoaded<T>(state: FetchState<readonly T[]>): Loaded<T> {
+  return state.kind === 'done' ? { kind: 'loaded', list: state.value } : { kind: 'loading' };
 }

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useBusyAction } from '../components/useBusyAction';
 import { useLatestFetch } from '../components/useLatestFetch';
-import { navigationRef } from '../navigation';
+import { useLoadWhenShown } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
@@ -34,19 +33,7 @@ export function useClaimLists(place: PaidClaimsPlace) {
     startPaid();
   }, [startPending, startPaid]);
 
-  // A dialog over the page leaves it in sight, so closing one is no new showing.
-  const coveredByDialog = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!coveredByDialog.current) refresh();
-      coveredByDialog.current = false;
-      return () => {
-        // When the whole app goes (a test's end), there is no stack left to ask.
-        coveredByDialog.current =
-          navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Dialog';
-      };
-    }, [refresh]),
-  );
+  useLoadWhenShown(refresh);
 
   // No busy indication here, but still one opening per tap.
   const { run } = useBusyAction();

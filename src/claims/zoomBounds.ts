@@ -24,3 +24,64 @@ export function clampShift(shift: number, pageSize: number, scale: number): numb
   const limit = maxShift(pageSize, scale);
   return Math.min(limit, Math.max(-limit, shift));
 }
+
+/** A double tap on the fitted picture zooms in this far; on a zoomed one it fits it again. */
+export const DOUBLE_TAP_ZOOM = 2;
+/** How much one pixel of wheel turn zooms: a notch of 100 scales by about 0.82 or 1.22. */
+const WHEEL_ZOOM_PER_PIXEL = 0.002;
+
+/**
+ * The shift, along one axis, that keeps the picture's point under the fingers
+ * under them while the zoom changes by `ratio` (new scale ÷ scale at the
+ * start). Positions are measured from the page's centre, about which the
+ * picture scales; `startFocal` is where the fingers were when the zoom
+ * started and `focal` where they are now, so moving them pans as well.
+ */
+export function shiftAfterZoom(
+  startShift: number,
+  startFocal: number,
+  focal: number,
+  ratio: number,
+): number {
+  'worklet';
+  return focal - ratio * (startFocal - startShift);
+}
+
+export type View2d = { scale: number; x: number; y: number };
+
+/**
+ * Zooms a view about a point (from the page's centre) to `scale`, held
+ * within the zoom limits, and keeps the result within the page's bounds.
+ */
+export function zoomAbout(
+  view: View2d,
+  scale: number,
+  point: { x: number; y: number },
+  page: { width: number; height: number },
+): View2d {
+  'worklet';
+  const next = clampZoom(scale);
+  const ratio = next / view.scale;
+  return {
+    scale: next,
+    x: clampShift(shiftAfterZoom(view.x, point.x, point.x, ratio), page.width, next),
+    y: clampShift(shiftAfterZoom(view.y, point.y, point.y, ratio), page.height, next),
+  };
+}
+
+/** A double tap: zoom in about the tapped point, or back to the fitted, centred picture. */
+export function doubleTapView(
+  view: View2d,
+  point: { x: number; y: number },
+  page: { width: number; height: number },
+): View2d {
+  'worklet';
+  if (view.scale > 1) return { scale: 1, x: 0, y: 0 };
+  return zoomAbout(view, DOUBLE_TAP_ZOOM, point, page);
+}
+
+/** The scale after a wheel turn of `deltaY` pixels (positive: towards the member, zooming out). */
+export function wheelScale(scale: number, deltaY: number): number {
+  'worklet';
+  return scale * Math.exp(-deltaY * WHEEL_ZOOM_PER_PIXEL);
+}

@@ -13,7 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { BusyLabel } from './BusyLabel';
 import { EntranceAnimation } from './EntranceAnimation';
 
@@ -96,7 +96,7 @@ export function AccountField({ inputRef, trailing, errorText, ...input }: FieldP
           {...input}
           ref={inputRef}
           accessibilityLabel={input.accessibilityLabel ?? input.placeholder}
-          placeholderTextColor={grey[500]}
+          placeholderTextColor={readable.placeholder}
           style={styles.input}
         />
         {trailing}
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
-  errorText: { color: colors.red, fontSize: 12, paddingHorizontal: 10, paddingBottom: 6 },
+  errorText: { color: readable.redText, fontSize: 12, paddingHorizontal: 10, paddingBottom: 6 },
   pillSpace: { marginHorizontal: 20 },
   roundedSpace: { margin: 16 },
   button: {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 
 type Props = {
   /** Shown while nothing is chosen; also the field's accessible name. */
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     borderWidth: 1,
-    borderColor: grey[500],
+    borderColor: readable.fieldOutline,
     borderRadius: 8,
     backgroundColor: colors.white,
   },

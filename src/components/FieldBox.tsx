@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, grey } from '../theme';
+import { colors, grey, readable } from '../theme';
 
 /** The outlined box of the app's form fields, and the text inside it. */
 export const fieldBoxStyles = StyleSheet.create({
@@ -8,7 +8,7 @@ export const fieldBoxStyles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: grey[500],
+    borderColor: readable.fieldOutline,
     borderRadius: 8,
   },
   /** For a box holding one line of text. */

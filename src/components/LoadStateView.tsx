@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, grey } from '../theme';
+import { colors, readable } from '../theme';
 import { usePullToRefresh } from './pullToRefresh';
 import type { FetchState } from './useLatestFetch';
 
@@ -19,8 +19,12 @@ type Props<T> = {
   look?: 'plain' | 'sheet';
   /** "handled": a tap on an entry counts while the keyboard is up (lists under a search field). */
   keyboardShouldPersistTaps?: 'handled';
-  /** True for a list inside a scrolling page: on Android it then scrolls on its own. */
-  nestedScrollEnabled?: boolean;
+  /**
+   * "short": a few entries drawn at once in a plain scroll view, for a list
+   * inside a scrolling page (a virtualised list must not sit in another
+   * scroll view); it scrolls on its own there, on Android too.
+   */
+  form?: 'long' | 'short';
   /**
    * Entries of one fixed height: the list then skips measuring them and keeps
    * only a few screens of them drawn, so a long list redraws quickly.
@@ -42,7 +46,7 @@ export function LoadStateView<T>({
   emptyText = NO_DATA_TEXT,
   look = 'plain',
   keyboardShouldPersistTaps,
-  nestedScrollEnabled,
+  form = 'long',
   rowHeight,
   testID,
   onPullToRefresh,
@@ -69,7 +73,7 @@ export function LoadStateView<T>({
       case 'running':
         return (
           <View style={shared.centred}>
-            <ActivityIndicator size="large" color={colors.darkGreen} testID="claims-progress" />
+            <ActivityIndicator size="large" color={colors.darkGreen} testID="load-state-progress" />
           </View>
         );
       case 'failed':
@@ -82,6 +86,22 @@ export function LoadStateView<T>({
         return <Empty text={emptyText} style={styles.empty} />;
       case 'done':
         if (state.value.length === 0) return <Empty text={emptyText} style={styles.empty} />;
+        if (form === 'short') {
+          return (
+            <View style={styles.listFrame}>
+              <ScrollView
+                contentContainerStyle={styles.list}
+                keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+                nestedScrollEnabled
+                refreshControl={refreshControl}
+              >
+                {state.value.map((item, index) => (
+                  <Fragment key={index}>{renderItem(item)}</Fragment>
+                ))}
+              </ScrollView>
+            </View>
+          );
+        }
         return (
           <View style={styles.listFrame}>
             <FlatList
@@ -90,7 +110,6 @@ export function LoadStateView<T>({
               renderItem={({ item }) => renderItem(item)}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-              nestedScrollEnabled={nestedScrollEnabled}
               refreshControl={refreshControl}
               {...(rowHeight === undefined ? {} : fixedRows(rowHeight))}
             />
@@ -133,7 +152,7 @@ const looks = {
   plain: StyleSheet.create({
     failureFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
     failure: { fontSize: 14, textAlign: 'center' },
-    empty: { fontSize: 18, color: grey[600], textAlign: 'center' },
+    empty: { fontSize: 18, color: readable.greyText, textAlign: 'center' },
     listFrame: { flex: 1 },
     list: { paddingBottom: 24 },
   }),

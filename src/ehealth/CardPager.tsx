@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, grey } from '../theme';
+import { colors, readable } from '../theme';
 import { cardImageUri } from './cardImage';
 
 const PAGE_HEIGHT = 230;
@@ -91,7 +91,10 @@ export const CardPager = memo(function CardPager({ frontImage, backImage, frontL
             aria-selected={page === index}
             onPress={() => showPage(index)}
             hitSlop={6}
-            style={[styles.dot, { backgroundColor: page === index ? colors.blue : grey[400] }]}
+            style={[
+              styles.dot,
+              { backgroundColor: page === index ? colors.blue : readable.fieldOutline },
+            ]}
           />
         ))}
       </View>

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
 import type { Dependent } from '../records/dependent';
 import { useSelectedCard } from '../session/cards';
-import { colors, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { IPD_LIMITS, limitLine, OPD_LIMITS } from './planLimits';
 import { getAllDependent } from './plansRequests';
 import { PolicyCardCarousel } from './PolicyCardCarousel';
@@ -64,13 +64,13 @@ export function MyPlanView({
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PolicyCardCarousel persons={persons} card={card} />
-      <LimitPanel title="OPD Limits" gradient={['#2E7D32', '#66BB6A']}>
+      <LimitPanel title="OPD Limits" gradient={[green[900], green[800]]}>
         <Text style={styles.total}>{limitLine(OPD_LIMITS.total, card)}</Text>
         <Text style={styles.detail} numberOfLines={2}>
           {`${limitLine(OPD_LIMITS.utilized, card)}\n${limitLine(OPD_LIMITS.remaining, card)}`}
         </Text>
       </LimitPanel>
-      <LimitPanel title="Hospitalization" gradient={['#C62828', '#EF5350']}>
+      <LimitPanel title="Hospitalization" gradient={[readable.redText, '#C62828']}>
         <Text style={styles.total}>{limitLine(IPD_LIMITS.total, card)}</Text>
         <Text style={styles.detail} numberOfLines={2}>
           {`${limitLine(IPD_LIMITS.room, card)}\n${limitLine(IPD_LIMITS.hospitalization, card)}`}

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   serviceSelected: { backgroundColor: green[100] },
   serviceText: { fontSize: 14, color: colors.black },
-  serviceTextSelected: { color: green[800], fontWeight: 'bold' },
+  serviceTextSelected: { color: green[900], fontWeight: 'bold' },
   proceedRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   proceed: {
     backgroundColor: colors.darkGreen,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadStateView } from '../components/LoadStateView';
-import { colors, grey } from '../theme';
+import { colors, grey, readable } from '../theme';
 import { usePickList } from './usePickList';
 
 const ROW_HEIGHT = 40;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: grey[400],
+    borderColor: readable.fieldOutline,
     borderRadius: 4,
   },
   input: { flex: 1, height: 48, marginLeft: 8, fontSize: 16 },

@@ -111,10 +111,10 @@ describe('pre-intimation list', () => {
     Dashboard.loadCardList([ACTIVE_CARD]);
     await renderApp('MyHomePage');
     await tap(screen.getByText('E-Health Services'));
-    expect(screen.getByTestId('claims-progress')).toBeTruthy();
+    expect(screen.getByTestId('load-state-progress')).toBeTruthy();
     held.release({ json: envelope([], { Status: true }) });
     await settle();
-    expect(screen.queryByTestId('claims-progress')).toBeNull();
+    expect(screen.queryByTestId('load-state-progress')).toBeNull();
   });
 
   it('asks once per visit for the selected card, with the bearer header', async () => {

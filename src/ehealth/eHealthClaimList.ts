@@ -1,7 +1,7 @@
-import { readDataList } from '../records/dataList';
+import { listFromAnswer } from '../records/listAnswer';
 import { Claim } from '../records/claim';
 import type { DashboardData } from '../records/dashboardData';
-import { describeError, eHealthClaimList, readOrReport, type JsonObject } from '../service';
+import { describeError, eHealthClaimList } from '../service';
 
 /** The list could not be loaded: a status other than 200, or "Status" false with "Data". */
 export class LoadClaimsError extends Error {
@@ -18,16 +18,6 @@ export function describeLoadFailure(error: Error): string {
     : describeError(error);
 }
 
-function readAnswer(envelope: JsonObject): readonly Claim[] | null {
-  const status = envelope.Status;
-  if (typeof status !== 'boolean') {
-    throw new TypeError('"Status" of the answer must be a JSON boolean');
-  }
-  if (status) return readDataList(envelope.Data, Claim);
-  if (envelope.Data === null || envelope.Data === undefined) return null;
-  throw new LoadClaimsError();
-}
-
 /**
  * The card's e-health pre-intimations: a list (maybe empty), null
  * for nothing (also without network, after its toast), or a failure.
@@ -37,12 +27,12 @@ export async function fetchClaims(card: DashboardData): Promise<readonly Claim[]
     { policy: card.policy, folio: card.folio },
     { failureMessage: null },
   );
-  if (outcome.kind === 'handled') {
-    if (outcome.cause === 'noNetwork') return null;
-    throw new LoadClaimsError();
-  }
-  if (outcome.kind === 'failed') throw outcome.error;
-  const claims = readOrReport(outcome, readAnswer);
-  if (claims.kind === 'ok') return claims.value;
-  throw claims.kind === 'failed' ? claims.error : new LoadClaimsError();
+  return listFromAnswer(outcome, {
+    record: Claim,
+    nothing: null,
+    statusFalse: () => new LoadClaimsError(),
+    // Without network the toast has said it; any other status is the page's failure.
+    handledFailure: (handled) =>
+      handled.cause === 'noNetwork' ? undefined : new LoadClaimsError(),
+  });
 }

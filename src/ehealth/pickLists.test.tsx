@@ -63,11 +63,11 @@ describe('pharmacy pick-list', () => {
   it('shows only a spinner until the list is there, then the search field and the names', async () => {
     const held = fake.answerLater('GetPharmacies');
     await openPharmacies();
-    expect(screen.getByTestId('claims-progress')).toBeTruthy();
+    expect(screen.getByTestId('load-state-progress')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search by pharmacy name')).toBeNull();
     await act(async () => held.release({ json: pharmacies('Al-Shifa Pharmacy', 'City Medicos') }));
     await settle();
-    expect(screen.queryByTestId('claims-progress')).toBeNull();
+    expect(screen.queryByTestId('load-state-progress')).toBeNull();
     expect(screen.getByPlaceholderText('Search by pharmacy name')).toBeTruthy();
     expect(screen.getByText('Al-Shifa Pharmacy')).toBeTruthy();
     expect(screen.getByText('City Medicos')).toBeTruthy();

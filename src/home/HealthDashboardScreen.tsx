@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TitleBar } from '../components/TitleBar';
 import { lazyScreen, Page, push } from '../navigation';
 import { useCards, useSelectedCard } from '../session/cards';
-import { colors, green, grey } from '../theme';
+import { colors, green, grey, readable } from '../theme';
 import { openHelplineDialPad } from './dialPad';
 import { makeHospitalMarkers } from './hospitalMarkers';
 import { PolicyCardCarousel } from './PolicyCardCarousel';
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   },
   myClaimsPicture: { width: 56, height: 56, marginRight: 12, borderRadius: 10 },
   myClaimsTitle: { fontSize: 17, fontWeight: 'bold', color: grey[800] },
-  myClaimsLine: { fontSize: 12, color: grey[500], marginTop: 2 },
+  myClaimsLine: { fontSize: 12, color: readable.greyText, marginTop: 2 },
   headset: {
     position: 'absolute',
     right: 16,

@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
-import { colors, green, grey } from '../theme';
+import { green, grey, readable } from '../theme';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -72,7 +72,7 @@ export function MyHomePage() {
               style={styles.item}
               onPress={() => push('HealthLogin')}
             >
-              <MaterialIcons name="exit-to-app" size={24} color={colors.red} aria-hidden />
+              <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
               <Text style={[styles.itemText, styles.logout]}>Logout</Text>
             </Pressable>
           </View>
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   itemText: { color: green[900], fontSize: 15, marginLeft: 24 },
   footer: { marginTop: 'auto', paddingBottom: 16 },
-  logout: { color: colors.red },
+  logout: { color: readable.redText },
 });

@@ -12,7 +12,7 @@ type Props = { card: DashboardData };
 export const PolicyCard = memo(function PolicyCard({ card }: Props) {
   return (
     <LinearGradient
-      colors={[green[900], green[600], green[400]]}
+      colors={[green[900], green[800], green[800]]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
+import { setConfigForTests } from '../testing/config';
 import { backKey, renderApp, stackRoutes, TEST_HELPLINE } from '../testing/renderApp';
 import { POLICY_CHANGED_MESSAGE } from './PolicyCardCarousel';
 
@@ -99,6 +100,15 @@ describe('dashboard', () => {
       center: { latitude: 33.6938118, longitude: 73.0651511 },
       zoom: 13,
     });
+  });
+
+  it('a build without a map key shows the hospital tab empty instead of the map', async () => {
+    await signedIn();
+    setConfigForTests({ mapsApiKey: '' });
+    await tap(screen.getByText('Hospital'));
+    expect(screen.getByTestId('hospital-map-empty')).toBeTruthy();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.queryAllByTestId('map-marker')).toEqual([]);
   });
 });
 

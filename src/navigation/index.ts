@@ -10,6 +10,7 @@ export {
 } from './navigator';
 export { Page, type PageName, type PageProps, type PageTable } from './pages';
 export { lazyScreen, preloadLazyScreens } from './lazyScreen';
+export { useLoadWhenShown } from './useLoadWhenShown';
 export type {
   HospitalChoice,
   OpdFormOpening,

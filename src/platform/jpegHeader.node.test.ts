@@ -1,5 +1,9 @@
-import { markedJpeg, withExifOrientation } from '../../e2e/lib/pictureFixtures.mjs';
-import { readJpegHeader } from './jpegHeader';
+import {
+  markedJpeg,
+  withExifOrientation,
+  withMetadataBeforeFrame,
+} from '../../e2e/lib/pictureFixtures.mjs';
+import { readJpegHeader, readJpegHeaderFrom } from './jpegHeader';
 
 test.each([1, 2, 3, 4, 5, 6, 7, 8])(
   'orientation %i and the stored size are read',
@@ -41,4 +45,38 @@ test.each([
   ['nothing', new Uint8Array(0)],
 ])('%s has no header', (_, bytes) => {
   expect(readJpegHeader(bytes)).toBeUndefined();
+});
+
+describe('a phone photo with 325 KB of metadata in front of its frame', () => {
+  const photo = withMetadataBeforeFrame(
+    markedJpeg({ width: 1200, height: 800, orientation: 6 }),
+    325_000,
+  );
+  const expected = { size: { width: 1200, height: 800 }, orientation: 6 };
+
+  test('is sized as stored from its whole bytes', () => {
+    expect(readJpegHeader(photo)).toEqual(expected);
+  });
+
+  test('is sized as stored by reading its markers in place, not the whole file', async () => {
+    const reads: number[] = [];
+    const header = await readJpegHeaderFrom({
+      read: async (offset, length) => {
+        const part = photo.subarray(offset, offset + length);
+        reads.push(part.length);
+        return part;
+      },
+    });
+    expect(header).toEqual(expected);
+    const read = reads.reduce((sum, n) => sum + n, 0);
+    expect(read).toBeLessThan(64 * 1024);
+    expect(photo.length).toBeGreaterThan(325_000);
+  });
+});
+
+test('a segment running past the end of the file leaves no header', async () => {
+  const photo = withMetadataBeforeFrame(markedJpeg({ width: 30, height: 20 }), 100_000);
+  const cut = photo.subarray(0, 70_000);
+  expect(readJpegHeader(cut)).toBeUndefined();
+  expect(await readJpegHeaderFrom({ read: (o, n) => cut.subarray(o, o + n) })).toBeUndefined();
 });

@@ -6,22 +6,78 @@ import type { PictureSize } from './pictureSize';
  *
  * The platform decoders hand back the picture already turned upright, so the
  * size as stored, which decides the upload size, is only found in the header
- * itself; a few hundred bytes of markers are cheaper to read here than to pull
- * in a metadata library for two numbers.
+ * itself; its markers are cheaper to walk here than to pull in a metadata
+ * library for two numbers.
  */
 export type JpegHeader = { size: PictureSize; orientation: number };
 
-/** Enough of a file for the markers in front of a JPEG's frame, EXIF included. */
-export const HEADER_BYTES = 256 * 1024;
+/**
+ * Part of a file, read where the platform lets it: `read(offset, length)`
+ * answers up to `length` bytes from `offset`, fewer only at the file's end.
+ */
+export type ByteSource = {
+  read(offset: number, length: number): Uint8Array | Promise<Uint8Array>;
+};
 
-/** The header of a JPEG, or undefined for bytes that are not one (or cut short before its size). */
+/**
+ * How much is read at once where nothing larger is needed. Phones put XMP,
+ * depth maps and maker notes in front of the frame, hundreds of kilobytes of
+ * them, so the markers are followed wherever they lead: a segment the header
+ * does not need is stepped over unread, and one it needs (EXIF, the frame)
+ * is read whole, at most 64 KiB.
+ */
+export const WINDOW_BYTES = 4 * 1024;
+
+type Window = { start: number; bytes: Uint8Array };
+type ReadRequest = { offset: number; length: number };
+type Walk = Generator<ReadRequest, JpegHeader | undefined, Uint8Array>;
+
+/** The header of a JPEG held whole, or undefined for bytes that are not one (or cut short). */
 export function readJpegHeader(bytes: Uint8Array): JpegHeader | undefined {
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  const walk = walkMarkers();
+  let step = walk.next();
+  while (!step.done) {
+    const { offset, length } = step.value;
+    step = walk.next(bytes.subarray(offset, offset + length));
+  }
+  return step.value;
+}
+
+/** The header of a JPEG read part by part: only the markers in front of the frame are read. */
+export async function readJpegHeaderFrom(source: ByteSource): Promise<JpegHeader | undefined> {
+  const walk = walkMarkers();
+  let step = walk.next();
+  while (!step.done) {
+    const { offset, length } = step.value;
+    step = walk.next(await source.read(offset, length));
+  }
+  return step.value;
+}
+
+/**
+ * Walks the markers from the file's start to its frame header, asking for
+ * the bytes it needs; answers undefined for anything that is not a JPEG
+ * with a frame before its image data.
+ */
+function* walkMarkers(): Walk {
+  let window: Window = { start: 0, bytes: yield { offset: 0, length: WINDOW_BYTES } };
+  /** Makes `length` bytes from `at` readable in the window; false past the file's end. */
+  function* have(at: number, length: number): Generator<ReadRequest, boolean, Uint8Array> {
+    const inWindow = () => at >= window.start && at + length <= window.start + window.bytes.length;
+    if (inWindow()) return true;
+    const wanted = Math.max(WINDOW_BYTES, length);
+    window = { start: at, bytes: yield { offset: at, length: wanted } };
+    return inWindow();
+  }
+  const byte = (at: number) => window.bytes[at - window.start];
+
+  if (!(yield* have(0, 4)) || byte(0) !== 0xff || byte(1) !== 0xd8) return undefined;
   let orientation = 1;
   let at = 2;
-  while (at + 4 <= bytes.length) {
-    if (bytes[at] !== 0xff) return undefined;
-    const marker = bytes[at + 1];
+  for (;;) {
+    if (!(yield* have(at, 2))) return undefined;
+    if (byte(at) !== 0xff) return undefined;
+    const marker = byte(at + 1);
     if (marker === 0xff) {
       at += 1; // fill byte
       continue;
@@ -31,19 +87,26 @@ export function readJpegHeader(bytes: Uint8Array): JpegHeader | undefined {
       continue;
     }
     if (marker === 0xd9 || marker === 0xda) return undefined; // image data before any frame
-    const length = (bytes[at + 2] << 8) | bytes[at + 3];
-    const body = at + 4;
+    if (!(yield* have(at, 4))) return undefined;
+    const length = (byte(at + 2) << 8) | byte(at + 3);
+    if (length < 2) return undefined;
     const end = at + 2 + length;
-    if (length < 2 || end > bytes.length) return undefined;
-    if (marker === 0xe1) orientation = exifOrientation(bytes, body, end) ?? orientation;
-    if (isFrameMarker(marker) && length >= 7) {
-      const height = (bytes[body + 1] << 8) | bytes[body + 2];
-      const width = (bytes[body + 3] << 8) | bytes[body + 4];
+    if (marker === 0xe1) {
+      // Only an EXIF segment is read whole; XMP, also APP1, is stepped over.
+      if (!(yield* have(at, 4 + EXIF_SIGNATURE.length))) return undefined;
+      if (EXIF_SIGNATURE.every((b, i) => byte(at + 4 + i) === b)) {
+        if (!(yield* have(at, 2 + length))) return undefined;
+        const body = at + 4 - window.start;
+        orientation = exifOrientation(window.bytes, body, end - window.start) ?? orientation;
+      }
+    } else if (isFrameMarker(marker) && length >= 7) {
+      if (!(yield* have(at, 9))) return undefined;
+      const height = (byte(at + 5) << 8) | byte(at + 6);
+      const width = (byte(at + 7) << 8) | byte(at + 8);
       return { size: { width, height }, orientation };
     }
     at = end;
   }
-  return undefined;
 }
 
 // Start-of-frame markers C0–CF, less DHT (C4), JPG (C8) and DAC (CC).
@@ -51,10 +114,11 @@ function isFrameMarker(marker: number): boolean {
   return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
 }
 
+const EXIF_SIGNATURE = [0x45, 0x78, 0x69, 0x66, 0, 0]; // "Exif\0\0"
+
 /** Tag 0x0112 of the first IFD of an "Exif\0\0" APP1 body between start and end. */
 function exifOrientation(bytes: Uint8Array, start: number, end: number): number | undefined {
-  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0];
-  if (end - start < 14 || exif.some((b, i) => bytes[start + i] !== b)) return undefined;
+  if (end - start < 14 || EXIF_SIGNATURE.some((b, i) => bytes[start + i] !== b)) return undefined;
   const tiff = start + 6;
   const little = bytes[tiff] === 0x49 && bytes[tiff + 1] === 0x49;
   if (!little && !(bytes[tiff] === 0x4d && bytes[tiff + 1] === 0x4d)) return undefined;

@@ -1,13 +1,56 @@
-import { BackHandler } from 'react-native';
-import RNExitApp from 'react-native-exit-app';
+type Adapter = { exitProcess: (code: number) => void };
 
-import { exitProcess, processExitSlot } from './processExit';
+/**
+ * Loads the adapter afresh over the given stand-in for the exit module, then
+ * leaves through it; the platform's exit (moving the app to the background)
+ * is recorded. Everything runs in one module registry.
+ */
+function leaveWith(exitModule: () => unknown) {
+  const loads = jest.fn(exitModule);
+  const seen = { loadsBeforeLeaving: -1, backgrounded: -1 };
+  jest.isolateModules(() => {
+    jest.doMock('react-native-exit-app', () => loads());
+    const { BackHandler } = require('react-native');
+    const backgrounded = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const adapter: Adapter = require('./processExit');
+    seen.loadsBeforeLeaving = loads.mock.calls.length;
+    adapter.exitProcess(0);
+    seen.backgrounded = backgrounded.mock.calls.length;
+  });
+  return { ...seen, loads: loads.mock.calls.length };
+}
 
-it('ends the process rather than moving the app to the background', () => {
-  processExitSlot.restore();
-  const ended = jest.spyOn(RNExitApp, 'exitApp');
-  const backgrounded = jest.spyOn(BackHandler, 'exitApp');
-  exitProcess(0);
-  expect(ended).toHaveBeenCalledTimes(1);
-  expect(backgrounded).not.toHaveBeenCalled();
+afterEach(() => {
+  jest.dontMock('react-native-exit-app');
+  jest.restoreAllMocks();
+});
+
+it('loads the exit module only when leaving, and ends the process with it', () => {
+  const exitApp = jest.fn();
+  const seen = leaveWith(() => ({ __esModule: true, default: { exitApp } }));
+  expect(seen).toEqual({ loadsBeforeLeaving: 0, loads: 1, backgrounded: 0 });
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [
+    'cannot be loaded',
+    () => {
+      throw new Error('Cannot find module');
+    },
+  ],
+  ['has no exit', () => ({ __esModule: true, default: {} })],
+  [
+    'fails to reach its native side',
+    () => ({
+      __esModule: true,
+      default: {
+        exitApp: () => {
+          throw new TypeError("Cannot read property 'exitApp' of null");
+        },
+      },
+    }),
+  ],
+])("leaves through the platform's exit when the exit module %s", (_, exitModule) => {
+  expect(leaveWith(exitModule).backgrounded).toBe(1);
 });

@@ -1,6 +1,6 @@
 // The phone's preparation over a stand-in manipulator that, like the real
 // one, hands back the picture already upright.
-import { withExifOrientation } from '../../e2e/lib/pictureFixtures.mjs';
+import { withExifOrientation, withMetadataBeforeFrame } from '../../e2e/lib/pictureFixtures.mjs';
 import { resizeImage } from './resizeImage';
 
 type Size = { width: number; height: number };
@@ -8,6 +8,7 @@ type Size = { width: number; height: number };
 const mockFiles = new Map<string, Uint8Array>();
 const mockCalls: string[] = [];
 const mockUprightSizes = new Map<string, Size>();
+let mockBytesRead = 0;
 
 function mockImage(size: Size) {
   return {
@@ -28,7 +29,16 @@ jest.mock('expo-file-system', () => ({
     open() {
       const bytes = mockFiles.get(this.uri);
       if (!bytes) throw new Error(`Unable to read ${this.uri}`);
-      return { readBytes: (n: number) => bytes.subarray(0, n), close: () => undefined };
+      return {
+        offset: 0,
+        readBytes(n: number) {
+          const part = bytes.subarray(this.offset, this.offset + n);
+          this.offset += part.length;
+          mockBytesRead += part.length;
+          return part;
+        },
+        close: () => undefined,
+      };
     }
   },
 }));
@@ -65,6 +75,7 @@ beforeEach(() => {
   mockFiles.clear();
   mockCalls.length = 0;
   mockUprightSizes.clear();
+  mockBytesRead = 0;
 });
 
 test.each([
@@ -99,6 +110,15 @@ test.each([
     ...(resize ? [resize] : []),
     'save {"format":"jpeg","compress":1,"base64":true}',
   ]);
+});
+
+test('a phone photo with 325 KB of metadata before its frame is sized as stored, read in place', async () => {
+  const photo = withMetadataBeforeFrame(jpegHead({ width: 1200, height: 800 }, 6), 325_000);
+  mockFiles.set('file:///p.jpg', photo);
+  mockUprightSizes.set('file:///p.jpg', { width: 800, height: 1200 });
+  const prepared = await resizeImage({ uri: 'file:///p.jpg' });
+  expect(prepared.base64).toBe('jpeg 1000x800');
+  expect(mockBytesRead).toBeLessThan(photo.length / 4);
 });
 
 test('a picture the manipulator cannot load fails with the decoder message', async () => {

@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { HEADER_BYTES, readJpegHeader } from './jpegHeader';
+import { readJpegHeaderFrom } from './jpegHeader';
 import type { PickedPicture } from './picturePicker';
-import { DECODE_FAILURE, uploadSize, type PreparedPicture } from './pictureSize';
+import { DECODE_FAILURE, uploadSize, type PictureSize, type PreparedPicture } from './pictureSize';
 import { slot } from './slot';
 
 export interface PictureResizer {
@@ -15,10 +15,17 @@ export interface PictureResizer {
   resizeImage(picture: PickedPicture): Promise<PreparedPicture>;
 }
 
-function readHead(uri: string): Uint8Array {
+/** The size as stored, read from the file's markers in place, not from the whole file. */
+async function storedSize(uri: string): Promise<PictureSize | undefined> {
   const handle = new File(uri).open();
   try {
-    return handle.readBytes(HEADER_BYTES);
+    const header = await readJpegHeaderFrom({
+      read: (offset, length) => {
+        handle.offset = offset;
+        return handle.readBytes(length);
+      },
+    });
+    return header?.size;
   } finally {
     handle.close();
   }
@@ -28,7 +35,7 @@ function readHead(uri: string): Uint8Array {
 // EXIF orientation while loading it; its resize filters the pixels rather
 // than taking the nearest one.
 async function prepare({ uri }: PickedPicture): Promise<PreparedPicture> {
-  const head = readHead(uri);
+  const storedByHeader = await storedSize(uri);
   let upright;
   try {
     upright = await ImageManipulator.manipulate(uri).renderAsync();
@@ -36,7 +43,7 @@ async function prepare({ uri }: PickedPicture): Promise<PreparedPicture> {
     throw new Error(DECODE_FAILURE);
   }
   // The loaded size is the upright one; the upload size comes from the stored one.
-  const stored = readJpegHeader(head)?.size ?? { width: upright.width, height: upright.height };
+  const stored = storedByHeader ?? { width: upright.width, height: upright.height };
   const target = uploadSize(stored);
   const context = ImageManipulator.manipulate(upright);
   if (target.width !== upright.width || target.height !== upright.height) context.resize(target);

@@ -7,6 +7,7 @@ import {
   markedCorners,
   markedJpeg,
   UPRIGHT_MARKED_CORNER,
+  withMetadataBeforeFrame,
 } from '../../e2e/lib/pictureFixtures.mjs';
 import { launchChromium, openPicturePage, prepareInPage } from '../../e2e/lib/picturePage.mjs';
 
@@ -78,6 +79,13 @@ test.each([
 ])('%s: %i × %i (orientation %i) becomes %i × %i', async (_, width, height, orientation, w, h) => {
   const out = await prepare(markedJpeg({ width, height, orientation }));
   expect([out.picture.width, out.picture.height]).toEqual([w, h]);
+});
+
+test('a phone photo with 325 KB of metadata before its frame is sized as stored', async () => {
+  const photo = markedJpeg({ width: 1200, height: 800, orientation: 6 });
+  const out = await prepare(withMetadataBeforeFrame(photo, 325_000));
+  expect([out.picture.width, out.picture.height]).toEqual([1000, 800]);
+  expect(markedCorners(out.picture)).toEqual(['top-right']);
 });
 
 test('a PNG is recognised by its content and sized by its own dimensions', async () => {

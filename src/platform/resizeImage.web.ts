@@ -1,4 +1,4 @@
-import { HEADER_BYTES, readJpegHeader } from './jpegHeader';
+import { readJpegHeaderFrom } from './jpegHeader';
 import type { PickedPicture } from './picturePicker';
 import { DECODE_FAILURE, uploadSize, type PreparedPicture } from './pictureSize';
 import type { PictureResizer } from './resizeImage';
@@ -27,7 +27,11 @@ function blobBase64(blob: Blob): Promise<string> {
 async function prepare(picture: PickedPicture): Promise<PreparedPicture> {
   const blob = picture.blob;
   if (!blob) throw new Error(DECODE_FAILURE);
-  const head = new Uint8Array(await blob.slice(0, HEADER_BYTES).arrayBuffer());
+  // Only the markers in front of the frame are read, wherever the frame lies.
+  const header = await readJpegHeaderFrom({
+    read: async (offset, length) =>
+      new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
+  });
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
@@ -35,7 +39,7 @@ async function prepare(picture: PickedPicture): Promise<PreparedPicture> {
     throw new Error(DECODE_FAILURE);
   }
   try {
-    const stored = readJpegHeader(head)?.size ?? { width: bitmap.width, height: bitmap.height };
+    const stored = header?.size ?? { width: bitmap.width, height: bitmap.height };
     const { width, height } = uploadSize(stored);
     const canvas = document.createElement('canvas');
     canvas.width = width;

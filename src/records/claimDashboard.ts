@@ -1,10 +1,9 @@
-import type { JsonObject, JsonValue } from '../service/json';
-import { readRecord, requiredText, writeRecord } from './read';
-import type { RecordOf } from './read';
+import { defineRecord, requiredText } from './read';
+import type { RecordType } from './read';
 
 // Reading order = declaration order = writing order. Note "trackNumber" here,
 // where the other claim records say "trackNo".
-const fields = {
+export const ClaimDashboard = defineRecord('ClaimDashboard', {
   claimNatureId: requiredText,
   patientId: requiredText,
   claimStatus: requiredText,
@@ -14,15 +13,7 @@ const fields = {
   trackNumber: requiredText,
   type: requiredText,
   visitDate: requiredText,
-};
+});
 
 /** The details of one claim. */
-export type ClaimDashboard = RecordOf<typeof fields>;
-
-// The record's type and its reader/writer share the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const ClaimDashboard = {
-  recordName: 'ClaimDashboard',
-  fromJson: (json: JsonValue): ClaimDashboard => readRecord('ClaimDashboard', fields, json),
-  toJson: (record: ClaimDashboard): JsonObject => writeRecord(fields, record),
-};
+export type ClaimDashboard = RecordType<typeof ClaimDashboard>;

@@ -1,11 +1,10 @@
-import type { JsonValue } from '../service/json';
 import { Coverage } from './coverage';
-import { dropped, readRecord, requiredList, requiredText } from './read';
-import type { RecordOf } from './read';
+import { defineRecord, dropped, requiredList, requiredText } from './read';
+import type { RecordType } from './read';
 
 // Every key is required, kept or not: a card lacking "sr" is as unreadable as
 // one lacking "policy".
-const fields = {
+export const DashboardData = defineRecord('DashboardData', {
   Coverages: requiredList(Coverage),
   cardNo: dropped(requiredText),
   category: requiredText,
@@ -27,14 +26,7 @@ const fields = {
   policy: requiredText,
   roomLimit: requiredText,
   sr: dropped(requiredText),
-};
+});
 
 /** One insurance card of the signed-in member. */
-export type DashboardData = RecordOf<typeof fields>;
-
-// The record's type and its reader/writer share the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const DashboardData = {
-  recordName: 'DashboardData',
-  fromJson: (json: JsonValue): DashboardData => readRecord('DashboardData', fields, json),
-};
+export type DashboardData = RecordType<typeof DashboardData>;

@@ -1,9 +1,8 @@
-import type { JsonObject, JsonValue } from '../service/json';
-import { optionalText, readRecord, writeRecord } from './read';
-import type { RecordOf } from './read';
+import { defineRecord, optionalText } from './read';
+import type { RecordType } from './read';
 
 // Reading order = declaration order = writing order.
-const fields = {
+export const ImageMetaData = defineRecord('ImageMetaData', {
   billAmount: optionalText,
   billDate: optionalText,
   billNo: optionalText,
@@ -16,15 +15,7 @@ const fields = {
   pharmacyName: optionalText,
   trackNo: optionalText,
   visitDate: optionalText,
-};
+});
 
 /** Metadata of one attached document image; `id` with `trackNo` identifies it for deletion. */
-export type ImageMetaData = RecordOf<typeof fields>;
-
-// The record's type and its reader/writer share the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const ImageMetaData = {
-  recordName: 'ImageMetaData',
-  fromJson: (json: JsonValue): ImageMetaData => readRecord('ImageMetaData', fields, json),
-  toJson: (record: ImageMetaData): JsonObject => writeRecord(fields, record),
-};
+export type ImageMetaData = RecordType<typeof ImageMetaData>;

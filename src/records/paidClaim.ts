@@ -1,10 +1,9 @@
-import type { JsonObject, JsonValue } from '../service/json';
 import { ImageMetaData } from './imageMetaData';
-import { readRecord, requiredInteger, requiredList, requiredText, writeRecord } from './read';
-import type { RecordOf } from './read';
+import { defineRecord, requiredInteger, requiredList, requiredText } from './read';
+import type { RecordType } from './read';
 
 // Reading order = declaration order = writing order.
-const fields = {
+export const PaidClaim = defineRecord('PaidClaim', {
   billAmount: requiredText,
   claimNature: requiredInteger,
   claimStatus: requiredText,
@@ -20,15 +19,7 @@ const fields = {
   patientName: requiredText,
   progress: requiredText,
   trackNo: requiredText,
-};
+});
 
 /** One entry of the paid (submitted) claims list. */
-export type PaidClaim = RecordOf<typeof fields>;
-
-// The record's type and its reader/writer share the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const PaidClaim = {
-  recordName: 'PaidClaim',
-  fromJson: (json: JsonValue): PaidClaim => readRecord('PaidClaim', fields, json),
-  toJson: (record: PaidClaim): JsonObject => writeRecord(fields, record),
-};
+export type PaidClaim = RecordType<typeof PaidClaim>;

@@ -1,17 +1,9 @@
-import type { JsonObject, JsonValue } from '../service/json';
 import { ImageMetaData } from './imageMetaData';
-import {
-  readRecord,
-  requiredFlag,
-  requiredInteger,
-  requiredList,
-  requiredText,
-  writeRecord,
-} from './read';
-import type { RecordOf } from './read';
+import { defineRecord, requiredFlag, requiredInteger, requiredList, requiredText } from './read';
+import type { RecordType } from './read';
 
 // Reading order = declaration order = writing order.
-const fields = {
+export const PendingClaim = defineRecord('PendingClaim', {
   claimNature: requiredInteger,
   claimStatus: requiredText,
   client: requiredText,
@@ -29,15 +21,7 @@ const fields = {
   /** True while the member may still edit or delete the claim. */
   updateStatus: requiredFlag,
   visitDate: requiredText,
-};
+});
 
 /** One entry of the pending claims list. */
-export type PendingClaim = RecordOf<typeof fields>;
-
-// The record's type and its reader/writer share the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const PendingClaim = {
-  recordName: 'PendingClaim',
-  fromJson: (json: JsonValue): PendingClaim => readRecord('PendingClaim', fields, json),
-  toJson: (record: PendingClaim): JsonObject => writeRecord(fields, record),
-};
+export type PendingClaim = RecordType<typeof PendingClaim>;

@@ -229,3 +229,26 @@ export function writeRecord<F extends Fields>(fields: F, record: RecordOf<F>): J
   }
   return json;
 }
+
+/** A record kind made from one table: its name, its reader and its writer. */
+export interface RecordKind<F extends Fields>
+  extends RecordReader<RecordOf<F>>, RecordWriter<RecordOf<F>> {
+  readonly fields: F;
+}
+
+/** The record type of a kind made by defineRecord. */
+export type RecordType<K> = K extends RecordKind<infer F> ? RecordOf<F> : never;
+
+/**
+ * Declares a record once: `export const X = defineRecord('X', fields)` and
+ * `export type X = RecordType<typeof X>` give the reader, the writer, the
+ * record's name in failure texts and its type from the same table.
+ */
+export function defineRecord<F extends Fields>(name: string, fields: F): RecordKind<F> {
+  return Object.freeze({
+    recordName: name,
+    fields,
+    fromJson: (json: JsonValue) => readRecord(name, fields, json),
+    toJson: (record: RecordOf<F>) => writeRecord(fields, record),
+  });
+}

@@ -1,20 +1,12 @@
-import type { JsonValue } from '../service/json';
-import { dropped, readRecord, requiredText } from './read';
-import type { RecordOf } from './read';
+import { defineRecord, dropped, requiredText } from './read';
+import type { RecordType } from './read';
 
-const fields = {
+export const RequiredDocument = defineRecord('RequiredDocument', {
   description: requiredText,
   distId: dropped(requiredText),
   id: dropped(requiredText),
   importance: dropped(requiredText),
-};
+});
 
 /** A document that a claim type requires. */
-export type RequiredDocument = RecordOf<typeof fields>;
-
-// The record's type and its reader/writer share the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const RequiredDocument = {
-  recordName: 'RequiredDocument',
-  fromJson: (json: JsonValue): RequiredDocument => readRecord('RequiredDocument', fields, json),
-};
+export type RequiredDocument = RecordType<typeof RequiredDocument>;

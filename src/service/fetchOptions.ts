@@ -1,4 +1,3 @@
-// React Native's fetch keeps no HTTP cache of its own for us to bypass here,
-// and its polyfill would turn `cache: 'no-store'` into a "_=" query parameter
-// on GET requests, which the service's addresses never carry.
+// Off the browser (Node: tests over real sockets) there is no HTTP cache to
+// bypass. The phone does not use fetch (see xhrTransport.ts).
 export const PLATFORM_FETCH_OPTIONS: Readonly<RequestInit> = {};

@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { replace } from '../navigation';
 import { bootSplashShownFor, hideBootSplash } from '../platform/bootSplash';
+import { hideNativeSplash } from '../platform/nativeSplash';
 import { green } from '../theme';
 import { APP_TITLE } from '../appTitle';
 
@@ -24,9 +25,11 @@ const GRADIENT = [
 export function SplashScreen() {
   useEffect(() => {
     // The three seconds count from the splash's first frame on the screen,
-    // which in a browser is the page's own copy, painted before the app loaded.
+    // which in a browser is the page's own copy, painted before the app loaded;
+    // the system's splash held until then gives way to it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      hideNativeSplash();
       const left = Math.max(0, SPLASH_MILLISECONDS - bootSplashShownFor());
       timer = setTimeout(() => {
         hideBootSplash();

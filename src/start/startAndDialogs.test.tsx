@@ -11,8 +11,14 @@ describe('app start', () => {
   it('shows the sign-in screen three seconds after start, and back never brings the splash again', async () => {
     const { platform } = await renderApp('Splash');
     expect(screen.getByTestId('splash')).toBeTruthy();
+    // The system splash stays until ours has drawn its first frame, then goes.
+    expect(platform.nativeSplashHides).toBe(0);
     await act(async () => {
-      jest.advanceTimersByTime(2900);
+      jest.advanceTimersByTime(20);
+    });
+    expect(platform.nativeSplashHides).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(2880);
     });
     expect(screen.queryByText('Login')).toBeNull();
     await act(async () => {

@@ -20,6 +20,7 @@ export async function renderApp(
   setConfigForTests({
     helplineNumber: TEST_HELPLINE,
     contactUsUrl: 'https://insurer.example/contact',
+    mapsApiKey: 'test-maps-key',
   });
   // Every screen's code at hand, as in the app once the sign-in screen is up.
   await preloadLazyScreens();

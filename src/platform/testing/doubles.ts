@@ -2,6 +2,7 @@ import { credentialStoreSlot } from '../credentialStore';
 import { datePickerSlot, type DayBounds } from '../datePicker';
 import { diagnosticLogSlot } from '../diagnosticLog';
 import { gallerySaverSlot, type GalleryImage, type GallerySaveOutcome } from '../gallerySaver';
+import { nativeSplashSlot } from '../nativeSplash';
 import { networkProbeSlot } from '../networkProbe';
 import { picturePickerSlot, type PickedPicture, type PictureSource } from '../picturePicker';
 import type { PreparedPicture } from '../pictureSize';
@@ -24,6 +25,8 @@ export type PlatformDoubles = {
   canOpenThrows: boolean;
   openedUrls: string[];
   exitCodes: number[];
+  /** How often the system splash was let go. */
+  nativeSplashHides: number;
   /** What the picker answers next; each pick is recorded with its source. */
   nextPicture: PickedPicture | 'cancelled';
   pickSources: PictureSource[];
@@ -56,6 +59,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     canOpenThrows: false,
     openedUrls: [],
     exitCodes: [],
+    nativeSplashHides: 0,
     nextPicture: { uri: 'file:///picked/photo.jpg' },
     pickSources: [],
     preparedPicture: PREPARED_PICTURE,
@@ -110,6 +114,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     },
   });
   processExitSlot.replace({ exit: (code) => void d.exitCodes.push(code) });
+  nativeSplashSlot.replace({ hold: () => {}, hide: () => void d.nativeSplashHides++ });
   picturePickerSlot.replace({
     pick: async (source) => {
       d.pickSources.push(source);

@@ -1,0 +1,119 @@
+import {
+  checkAgainstAndroidProject,
+  checkVersionCode,
+  readAppSettings,
+} from '../config/appSettings';
+import { versionCodeOf } from '../config/appVersion';
+
+const RELEASE = {
+  APP_RELEASE: '1',
+  SERVICE_BASE_URL: 'https://services.insurer.example/api/',
+  SERVICE_ACCESS_TOKEN: 'release-token',
+  HELPLINE_NUMBER: '+925100000001',
+  CONTACT_US_URL: 'https://insurer.example/contact-us',
+  SUPPORT_EMAIL: 'support@insurer.example',
+  MAPS_API_KEY: 'maps-key',
+  MAP_TILE_URL: 'https://tiles.example.org/{z}/{x}/{y}.png',
+  ANDROID_PACKAGE: 'org.insurer.member',
+};
+
+describe('the settings of a build', () => {
+  it('a release takes every setting as given, with the version code of its version', () => {
+    const read = readAppSettings(RELEASE);
+    expect(read).toMatchObject({
+      release: true,
+      version: '5.0.6',
+      androidPackage: 'org.insurer.member',
+      versionCode: 50006,
+    });
+    expect(read.app.MAPS_API_KEY).toBe('maps-key');
+    expect(read.app.SERVICE_BASE_URL).toBe(RELEASE.SERVICE_BASE_URL);
+  });
+
+  it('a development build falls back to the demo settings, without a map key', () => {
+    const read = readAppSettings({});
+    expect(read).toMatchObject({
+      release: false,
+      androidPackage: 'com.example.healthmember',
+      versionCode: 50006,
+    });
+    expect(read.app.MAPS_API_KEY).toBe('');
+    expect(read.app.SERVICE_BASE_URL).toBe('http://127.0.0.1:8787/');
+  });
+
+  it.each(['MAPS_API_KEY', 'ANDROID_PACKAGE', 'SERVICE_ACCESS_TOKEN'])(
+    'a release refuses to go without %s',
+    (key) => {
+      expect(() => readAppSettings({ ...RELEASE, [key]: '' })).toThrow(
+        `${key} must be set for a release build.`,
+      );
+    },
+  );
+
+  it.each([
+    ['com.example.healthmember', /placeholder/],
+    ['com.example', /placeholder/],
+    ['COM.Example.member', /placeholder/],
+    ['member', /not a package name/],
+    ['org.insurer..member', /not a package name/],
+    ['org.insurer-app.member', /not a package name/],
+    ['9org.insurer', /not a package name/],
+  ])('a release refuses the package name %j', (name, message) => {
+    expect(() => readAppSettings({ ...RELEASE, ANDROID_PACKAGE: name })).toThrow(message);
+  });
+
+  it('takes a package merely starting like the placeholder', () => {
+    expect(
+      readAppSettings({ ...RELEASE, ANDROID_PACKAGE: 'com.examplecare.app' }).androidPackage,
+    ).toBe('com.examplecare.app');
+  });
+});
+
+describe('the version code', () => {
+  it.each([
+    ['5.0.6', 50006],
+    ['5.1.0', 50100],
+    ['10.2.30', 100230],
+  ])('of version %s is %d', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
+  });
+
+  it.each(['5.0', '5.0.6-beta', '5.100.0', '5.0.100'])('refuses version %j', (version) => {
+    expect(() => versionCodeOf(version)).toThrow(/version/);
+  });
+
+  it.each([
+    [undefined, 50006],
+    ['', 50006],
+    ['50006', 50006],
+    ['61000', 61000],
+  ])('with the setting %j is %d', (raw, code) => {
+    expect(checkVersionCode(raw, '5.0.6')).toBe(code);
+  });
+
+  it.each([
+    ['50005', /below 50006/],
+    ['12', /below 50006/],
+    ['5.0', /not a whole number/],
+    ['-1', /not a whole number/],
+    ['2100000001', /not a whole number/],
+  ])('refuses the setting %j', (raw, message) => {
+    expect(() => checkVersionCode(raw, '5.0.6')).toThrow(message);
+  });
+});
+
+describe("Gradle's evaluation of a release project", () => {
+  it('stops without the release settings', () => {
+    expect(() => checkAgainstAndroidProject({ release: true }, false)).toThrow(
+      /android\/ was generated for a release .* give it the same settings as expo prebuild/,
+    );
+  });
+
+  it.each([
+    ['a release project with the release settings', { release: true }, true],
+    ['no generated project', undefined, false],
+    ['a development project', { release: false }, false],
+  ])('goes on for %s', (_, marker, release) => {
+    expect(() => checkAgainstAndroidProject(marker, release)).not.toThrow();
+  });
+});
