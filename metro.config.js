@@ -72,8 +72,32 @@ const ICON_SUBSETS = new Map([
     path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.ttf'),
   ],
 ]);
+// Reanimated's ready-made layout animations and transitions (FadeIn, ZoomOut,
+// LinearTransition and the rest: 150 KB of the phone's bundle, with their
+// worklets' source text) are re-exported by its index, so tree shaking keeps
+// them, but nothing in the app or its libraries uses entering, exiting or
+// layout animations. The web build keeps them for reanimated's web code.
+const reanimatedLayout = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-reanimated',
+  'src',
+  'layoutReanimation',
+);
+const UNUSED_ON_THE_PHONE = new Set([
+  path.join(reanimatedLayout, 'defaultAnimations', 'index.ts'),
+  path.join(reanimatedLayout, 'defaultTransitions', 'index.ts'),
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    UNUSED_ON_THE_PHONE.has(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
   if (resolution.type === 'sourceFile' && ICON_SUBSETS.has(resolution.filePath)) {
     return { type: 'sourceFile', filePath: ICON_SUBSETS.get(resolution.filePath) };
   }
