@@ -8,10 +8,12 @@ import { BusyOverlay, ContinueButton, DateFieldBox, formStyles } from './ClaimFo
 export type AddClaimFormProps = {
   patientNames: readonly string[];
   selectedPatient: string | null;
-  onPatient: (name: string) => void;
+  selectedPatientRow?: number | null;
+  onPatient: (name: string, row: number) => void;
   natureNames: readonly string[];
   selectedNature: string | null;
-  onNature: (name: string) => void;
+  selectedNatureRow?: number | null;
+  onNature: (name: string, row: number) => void;
   visitDate: string;
   onVisitDatePress: () => void;
   onContinue: () => void;
@@ -29,12 +31,14 @@ export function AddClaimForm(props: AddClaimFormProps) {
             hint="Select Patient"
             items={props.patientNames}
             value={props.selectedPatient}
+            selectedRow={props.selectedPatientRow}
             onSelect={props.onPatient}
           />
           <DropDown
             hint="Select Nature"
             items={props.natureNames}
             value={props.selectedNature}
+            selectedRow={props.selectedNatureRow}
             onSelect={props.onNature}
             style={formStyles.gap}
           />

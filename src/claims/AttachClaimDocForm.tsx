@@ -11,7 +11,8 @@ import { fieldsShownFor, type DocumentValues, type ShownField } from './document
 export type AttachClaimDocFormProps = {
   typeNames: readonly string[];
   selectedDocType: string | null;
-  onType: (name: string) => void;
+  selectedDocTypeRow?: number | null;
+  onType: (name: string, row: number) => void;
   values: DocumentValues;
   onChange: (field: keyof DocumentValues, text: string) => void;
   onDatePress: (field: 'visitDate' | 'billDate') => void;
@@ -37,6 +38,7 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               hint="Select Doc. Type"
               items={props.typeNames}
               value={props.selectedDocType}
+              selectedRow={props.selectedDocTypeRow}
               onSelect={props.onType}
             />
             {fieldsShownFor(props.selectedDocType).map((field) => (

@@ -75,7 +75,7 @@ async function fillForm(platform: PlatformDoubles, day = new Date(2026, 0, 15)) 
 const toasts = (platform: PlatformDoubles) => platform.toasts.map((t) => t.message);
 
 describe('add claim', () => {
-  it('loads patients, then natures, and opens a new claim for the first of equal names', async () => {
+  it('loads patients, then natures, and opens a new claim for the picked one of equal names', async () => {
     answerLists();
     fake.answer('IntimationTrackNo', { text: '{"Data":20260000999,"Message":null}' });
     const platform = await openAddClaim();
@@ -106,7 +106,7 @@ describe('add claim', () => {
       policy: 'GHI-1',
       folio: 'F-77',
       claimNature: '2',
-      patientId: '502',
+      patientId: '503',
       visitDate: '15/01/2026',
       trackNo: '0',
     });

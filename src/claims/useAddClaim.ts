@@ -18,7 +18,7 @@ import {
 import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
-import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
+import { idAtRow, ITEM_NOT_FOUND, namesOf, rowOfId } from './nameLookup';
 import { plainObjects } from './plainObjects';
 
 /** What the add-claim screen is opened with; all empty texts for a new claim. */
@@ -36,8 +36,15 @@ export const SUBMIT_FAILED = 'Failed to submit request: ';
 export const FILL_ALL_FIELDS = 'Please fill all required fields';
 export const NO_TRACK_NUMBER = 'no track number in the answer';
 
-type Choice = { name: string | null; id: string | null };
-const NO_CHOICE: Choice = { name: null, id: null };
+/** A choice of a list: the name shown, its row in the list and the id it stands for. */
+type Choice = { name: string | null; row: number | null; id: string | null };
+const NO_CHOICE: Choice = { name: null, row: null, id: null };
+
+/** The claim's own entry preselected by its id; the id stays even when no entry has it. */
+function choiceOfId(list: readonly JsonObject[], id: string): Choice {
+  const row = rowOfId(list, id);
+  return { name: row === null ? null : (namesOf(list)[row] ?? null), row, id };
+}
 
 /** The track number's text form; an answer without one is refused. */
 function trackNumberOf(data: JsonValue | undefined): string {
@@ -79,8 +86,8 @@ export function useAddClaim(opening: AddClaimOpening) {
       if (live) setNatureList(natures);
       const o = openingRef.current;
       if (live && o.isEdit) {
-        setPatient({ name: nameOfId(dependents, o.patientId), id: o.patientId });
-        setNature({ name: nameOfId(natures, o.claimNatureId), id: o.claimNatureId });
+        setPatient(choiceOfId(dependents, o.patientId));
+        setNature(choiceOfId(natures, o.claimNatureId));
         setVisitDate(o.visitDate);
       }
     };
@@ -90,11 +97,12 @@ export function useAddClaim(opening: AddClaimOpening) {
     };
   }, []);
 
-  const choose = (list: readonly JsonObject[], set: (c: Choice) => void) => (name: string) => {
-    const id = idOfName(list, name);
-    if (id === null) showShortToast(ITEM_NOT_FOUND);
-    else set({ name, id });
-  };
+  const choose =
+    (list: readonly JsonObject[], set: (c: Choice) => void) => (name: string, row: number) => {
+      const id = idAtRow(list, row, name);
+      if (id === null) showShortToast(ITEM_NOT_FOUND);
+      else set({ name, row, id });
+    };
 
   const onVisitDatePress = useCallback(async () => {
     const bounds = calendarBounds(requireCard(card));
@@ -125,9 +133,11 @@ export function useAddClaim(opening: AddClaimOpening) {
   return {
     patientNames: namesOf(dependentList),
     selectedPatient: patient.name,
+    selectedPatientRow: patient.row,
     onPatient: choose(dependentList, setPatient),
     natureNames: namesOf(natureList),
     selectedNature: nature.name,
+    selectedNatureRow: nature.row,
     onNature: choose(natureList, setNature),
     visitDate,
     onVisitDatePress: () => void onVisitDatePress(),

@@ -26,7 +26,7 @@ import {
   type DocumentValues,
 } from './documentTypes';
 import { showCaptureChoice, showImageNullAlert, showUploadedDialog } from './attachDialogs';
-import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
+import { idAtRow, ITEM_NOT_FOUND, nameOfId, namesOf, rowOfId } from './nameLookup';
 import {
   chosenPharmacyName,
   PHARMACY_PLACEHOLDER,
@@ -51,6 +51,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const [docTypeList, setDocTypeList] = useState<readonly JsonObject[]>([]);
   const [docTypeId, setDocTypeId] = useState<string | null>(null);
   const [selectedDocType, setSelectedDocType] = useState<string | null>(null);
+  const [selectedDocTypeRow, setSelectedDocTypeRow] = useState<number | null>(null);
   const [selectedPharmacy, setSelectedPharmacy] = useState(PHARMACY_PLACEHOLDER);
   const [values, setValues] = useState<DocumentValues>(EMPTY_DOCUMENT_VALUES);
   const [isAddPharmacy, setIsAddPharmacy] = useState(false);
@@ -69,6 +70,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       if (o.isEdit) {
         const name = nameOfId(list, o.docTypeCode);
         setSelectedDocType(name);
+        setSelectedDocTypeRow(rowOfId(list, o.docTypeCode));
         setDocTypeId(o.docTypeCode);
         setValues(valuesFilledOnEdit(name, o));
       }
@@ -79,14 +81,15 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     };
   }, []);
 
-  const onType = (name: string) => {
-    const id = idOfName(docTypeList, name);
+  const onType = (name: string, row: number) => {
+    const id = idAtRow(docTypeList, row, name);
     if (id === null) {
       showShortToast(ITEM_NOT_FOUND);
       return;
     }
     setDocTypeId(id);
     setSelectedDocType(name);
+    setSelectedDocTypeRow(row);
     setValues(EMPTY_DOCUMENT_VALUES);
   };
 
@@ -193,6 +196,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   return {
     typeNames: namesOf(docTypeList),
     selectedDocType,
+    selectedDocTypeRow,
     onType,
     values,
     onChange,

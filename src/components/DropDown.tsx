@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useBackKeyWhile } from '../navigation';
 import { colors, green, grey, readable } from '../theme';
 
 type Props = {
@@ -11,8 +12,13 @@ type Props = {
   items: readonly string[];
   /** The chosen name, or null for none. */
   value: string | null;
-  /** Called with the picked name; the owner decides what it means. */
-  onSelect: (name: string) => void;
+  /**
+   * The chosen row, when the owner knows it: of two equal names only that
+   * one shows the tick. Without it the first row with the chosen name does.
+   */
+  selectedRow?: number | null;
+  /** Called with the picked name and its row; the owner decides what it means. */
+  onSelect: (name: string, row: number) => void;
   style?: ViewStyle;
 };
 
@@ -22,9 +28,17 @@ type Props = {
  * scroll view); a tap on a name picks it and folds the list again. An empty
  * list unfolds to nothing.
  */
-export function DropDown({ hint, items, value, onSelect, style }: Props) {
+export function DropDown({ hint, items, value, selectedRow, onSelect, style }: Props) {
   const [open, setOpen] = useState(false);
+  // An unfolded list takes the back key and folds, instead of the screen leaving.
+  const fold = useCallback(() => setOpen(false), []);
+  useBackKeyWhile(open ? fold : null);
   const chosen = value !== null && value !== '';
+  const tickedRow = !chosen
+    ? -1
+    : selectedRow !== undefined && selectedRow !== null && items[selectedRow] === value
+      ? selectedRow
+      : items.indexOf(value);
   return (
     <View style={style}>
       <Pressable
@@ -48,7 +62,7 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
       {open && (
         <View aria-label={hint} style={styles.list}>
           {items.map((name, index) => {
-            const selected = chosen && name === value;
+            const selected = index === tickedRow;
             return (
               <Pressable
                 key={`${index}:${name}`}
@@ -56,7 +70,7 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
                 aria-selected={selected}
                 onPress={() => {
                   setOpen(false);
-                  onSelect(name);
+                  onSelect(name, index);
                 }}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >

@@ -20,6 +20,7 @@ function EHealthCardOf({ card }: { card: DashboardData }) {
       dependentNames={entryNames(state.dependents)}
       department={state.department}
       dependentName={state.dependentName}
+      dependentRow={state.dependentRow}
       hospitalLabel={state.hospitalLabel}
       hospitalEmailLabel={state.hospitalEmailLabel}
       frontImage={state.frontImage}

@@ -12,6 +12,7 @@ export type EHealthCardViewProps = {
   dependentNames: readonly string[];
   department: string | null;
   dependentName: string | null;
+  dependentRow?: number | null;
   hospitalLabel: string;
   hospitalEmailLabel: string;
   frontImage: string;
@@ -21,7 +22,7 @@ export type EHealthCardViewProps = {
   downloadBusy: boolean;
   onDepartment: (name: string) => void;
   onHospital: () => void;
-  onDependent: (name: string) => void;
+  onDependent: (name: string, row: number) => void;
   onNext: () => void;
   onDownload: () => void;
 };
@@ -53,6 +54,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           hint="Select Dependent"
           items={props.dependentNames}
           value={props.dependentName}
+          selectedRow={props.dependentRow}
           onSelect={props.onDependent}
           style={styles.field}
         />

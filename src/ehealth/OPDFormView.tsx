@@ -21,9 +21,10 @@ export type OPDFormViewProps = {
   coverInput: string;
   coverNames: readonly string[];
   coverName: string | null;
+  coverRow?: number | null;
   services: OpdServices;
   amount: string;
-  onCover: (name: string) => void;
+  onCover: (name: string, row: number) => void;
   onToggleService: (service: OpdService) => void;
   onAmount: (text: string) => void;
   onProceed: () => void;
@@ -44,6 +45,7 @@ export function OPDFormView(props: OPDFormViewProps) {
             hint="Select Cover"
             items={props.coverNames}
             value={props.coverName}
+            selectedRow={props.coverRow}
             onSelect={props.onCover}
             style={styles.field}
           />

@@ -5,7 +5,7 @@ import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
-import { renderApp } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 import { answerWith, press, settle } from './testing/cardScreenFixtures';
 import { eHealthClaimJson } from './testing/eHealthFixtures';
 
@@ -138,6 +138,23 @@ describe('OPD form: a later change of the selected card', () => {
     expect(fake.sent('GetLimits')).toHaveLength(1);
     expect(fake.sent('GetSubCovers')).toHaveLength(1);
   });
+
+  it('files for the card it opened with', async () => {
+    fake.answer('OPDRevisionRequest', { json: answerWith(true, 'Sent for approval') });
+    await openForm(ENHANCEMENT);
+    await act(async () => {
+      Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+      Dashboard.selectCard(1);
+    });
+    await service('Consultations');
+    await typeAmount('700');
+    await proceed();
+    expect(fake.sent('OPDRevisionRequest')[0].body).toMatchObject({
+      cnic: '42101-1234567-1',
+      policy: 'GHI-1',
+      folio: 'F-77',
+    });
+  });
 });
 
 describe('OPD form: "Proceed" checks, in order', () => {
@@ -229,14 +246,14 @@ describe('OPD form: submissions', () => {
       'isInvestigation',
       'isPharmacy',
     ]);
-    // Of two covers with one name, the first one's id.
+    // Of two covers with one name, the picked one's id.
     expect(sent.body).toEqual({
       folio: 'F-77',
       policy: 'GHI-1',
       cnic: '42101-1234567-1',
       itemno: 'F-77-01',
       billAmount: '2500',
-      cover: '11',
+      cover: '13',
       hospEmail: 'shifa.isb@panel-hospitals.example',
       patientName: 'Sana Imran',
       isConsultation: true,
@@ -321,6 +338,23 @@ describe('OPD form: submissions', () => {
     await settle();
     expect(fake.sent('OPDRevisionRequest')).toHaveLength(1);
     expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  it('closes the wait before the result, whose back key opens a new home shell as "OK" does', async () => {
+    fake.answer('OPDRequest', { json: answerWith(true, 'Pre-intimated') });
+    await openForm(PRE_INTIMATION);
+    await chooseCover('General OPD');
+    await service('Consultations');
+    await typeAmount('2500');
+    await proceed();
+    expect(stackRoutes()).toEqual(['HealthLogin', 'OPDForm', 'Dialog']);
+    await backKey();
+    // The form stays buried under the result and the new home shell.
+    expect(stackRoutes()).toEqual(['HealthLogin', 'OPDForm', 'Dialog', 'MyHomePage']);
+    expect(screen.getByText('Add Claim')).toBeTruthy();
+    await backKey();
+    expect(screen.getByText('Are you sure you want to logout')).toBeTruthy();
+    expect(fake.sent('OPDRequest')).toHaveLength(1);
   });
 
   it('without a network says so and closes the wait dialog', async () => {
