@@ -59,19 +59,11 @@ config.transformer.getTransformOptions = async (...args) => {
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The MaterialIcons set draws from its glyph map and font cut to the icons the
-// app names (scripts/subset-fonts.mjs): the full map is 2,200 names of start-up
-// code on both platforms, the full font 350 KB.
-const iconFiles = path.join(__dirname, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
-const ICON_SUBSETS = new Map([
-  [
-    path.join(iconFiles, 'react-native-vector-icons', 'glyphmaps', 'MaterialIcons.json'),
-    path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.json'),
-  ],
-  [
-    path.join(iconFiles, 'react-native-vector-icons', 'Fonts', 'MaterialIcons.ttf'),
-    path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.ttf'),
-  ],
-]);
+// app names (scripts/subset-icons.mjs, run below before each build): the full
+// map is 2,200 names of start-up code on both platforms, the full font 350 KB.
+const ICON_SUBSETS = new Map();
+const ICON_FOLDER = path.join(__dirname, 'node_modules', '.cache', 'app-icons');
+
 // Reanimated's ready-made layout animations and transitions (FadeIn, ZoomOut,
 // LinearTransition and the rest: 150 KB of the phone's bundle, with their
 // worklets' source text) are re-exported by its index, so tree shaking keeps
@@ -107,4 +99,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-module.exports = config;
+module.exports = async () => {
+  try {
+    const { FULL_ICON_FILES, writeIconSubset } = await import('./scripts/subset-icons.mjs');
+    const { paths } = await writeIconSubset(ICON_FOLDER);
+    ICON_SUBSETS.set(FULL_ICON_FILES.glyphs, paths.glyphs);
+    ICON_SUBSETS.set(FULL_ICON_FILES.font, paths.font);
+  } catch (error) {
+    // Without the build tools (an install without dev dependencies) the full set still works.
+    console.warn(`The full MaterialIcons set is used: ${error.message}`);
+  }
+  return config;
+};

@@ -2,9 +2,7 @@
 // and writes them to assets/fonts/: TrueType for Android (built into the app by
 // the expo-font config plugin) and WOFF2 for the web. The full files are 1.5 MB;
 // most of that is Cyrillic, Greek, Vietnamese and hinting the app never uses.
-// Also the MaterialIcons set, cut to the icons the sources name: its glyph map
-// (2,200 names, 55 KB of start-up code) and its font (350 KB), which
-// metro.config.js puts in the place of the full ones.
+// (The icon set is cut at build time instead: scripts/subset-icons.mjs.)
 //
 //   node scripts/subset-fonts.mjs           writes the files
 //   node scripts/subset-fonts.mjs --check   fails when a written file is stale
@@ -12,7 +10,6 @@
 // What the fonts draw is mostly the service's text (names, hospitals, claim
 // lines), so the set is all of Latin-1 and the usual typographic punctuation,
 // plus every other character in the app's own sources.
-import { Buffer } from 'node:buffer';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,7 +35,8 @@ const range = (from, to) =>
 // name or address may carry (quotes, dashes, ellipsis, bullet, euro).
 const BASE_TEXT = range(0x20, 0x7e) + range(0xa0, 0xff) + '‐‑‒–—―‘’‚“”„•…‹›€™₨';
 
-async function sourceFiles(folder) {
+/** The app's own source files (no tests), sorted. */
+export async function sourceFiles(folder = join(root, 'src')) {
   const out = [];
   for (const entry of await readdir(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
@@ -62,39 +60,10 @@ export async function subsetText() {
   return [...chars].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
 }
 
-const ICONS = join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
-const ICON_GLYPHS = join(ICONS, 'react-native-vector-icons', 'glyphmaps', 'MaterialIcons.json');
-const ICON_FONT = join(ICONS, 'react-native-vector-icons', 'Fonts', 'MaterialIcons.ttf');
-
-/**
- * The MaterialIcons glyphs the app can ask for: every quoted word in its
- * sources that names an icon (names are typed string literals, so each one
- * used is written out somewhere; a word that merely matches costs one glyph).
- */
-export async function usedIcons() {
-  const all = JSON.parse(await readFile(ICON_GLYPHS, 'utf8'));
-  const used = {};
-  for (const file of await sourceFiles(join(root, 'src'))) {
-    for (const [, name] of (await readFile(file, 'utf8')).matchAll(/['"]([a-z0-9_-]+)['"]/g)) {
-      if (Object.hasOwn(all, name)) used[name] = all[name];
-    }
-  }
-  return Object.fromEntries(Object.entries(used).sort(([a], [b]) => (a < b ? -1 : 1)));
-}
-
 /** The subset files, by name, as they should be on disk. */
 export async function buildSubsets() {
   const text = await subsetText();
   const files = {};
-  const icons = await usedIcons();
-  files['MaterialIcons.json'] = Buffer.from(`${JSON.stringify(icons, null, 2)}\n`);
-  files['MaterialIcons.ttf'] = await subsetFont(
-    await readFile(ICON_FONT),
-    Object.values(icons)
-      .map((code) => String.fromCodePoint(code))
-      .join(''),
-    { targetFormat: 'truetype', noHinting: true },
-  );
   for (const [family, source] of Object.entries(TYPEFACES)) {
     const full = await readFile(join(root, 'node_modules', '@expo-google-fonts', source));
     // Hinting is dropped: Android and the browsers' own rasterisers do without it.
