@@ -10,10 +10,12 @@ export type AddClaimFormProps = {
   selectedPatient: string | null;
   selectedPatientRow?: number | null;
   onPatient: (name: string, row: number) => void;
+  patientsLoading: boolean;
   natureNames: readonly string[];
   selectedNature: string | null;
   selectedNatureRow?: number | null;
   onNature: (name: string, row: number) => void;
+  naturesLoading: boolean;
   visitDate: string;
   onVisitDatePress: () => void;
   onContinue: () => void;
@@ -33,6 +35,7 @@ export function AddClaimForm(props: AddClaimFormProps) {
             value={props.selectedPatient}
             selectedRow={props.selectedPatientRow}
             onSelect={props.onPatient}
+            loading={props.patientsLoading}
           />
           <DropDown
             hint="Select Nature"
@@ -40,6 +43,7 @@ export function AddClaimForm(props: AddClaimFormProps) {
             value={props.selectedNature}
             selectedRow={props.selectedNatureRow}
             onSelect={props.onNature}
+            loading={props.naturesLoading}
             style={formStyles.gap}
           />
           <View style={formStyles.gap}>

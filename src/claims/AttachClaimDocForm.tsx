@@ -6,10 +6,12 @@ import { fieldBoxStyles } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
 import { colors, green, grey } from '../theme';
 import { ContinueButton, DateFieldBox } from './ClaimFormParts';
+import { PHARMACY_PLACEHOLDER } from './pharmacyChoice';
 import { fieldsShownFor, type DocumentValues, type ShownField } from './documentTypes';
 
 export type AttachClaimDocFormProps = {
   typeNames: readonly string[];
+  typesLoading: boolean;
   selectedDocType: string | null;
   selectedDocTypeRow?: number | null;
   onType: (name: string, row: number) => void;
@@ -40,6 +42,7 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               value={props.selectedDocType}
               selectedRow={props.selectedDocTypeRow}
               onSelect={props.onType}
+              loading={props.typesLoading}
             />
             {fieldsShownFor(props.selectedDocType).map((field) => (
               <View key={field.field} style={styles.gap}>
@@ -115,8 +118,7 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pharmacy / Vendor"
-          accessibilityValue={{ text: props.selectedPharmacy }}
+          accessibilityLabel={pharmacyFieldName(props.selectedPharmacy)}
           onPress={props.onPharmacyBoxPress}
           style={[fieldBoxStyles.box, fieldBoxStyles.row]}
         >
@@ -126,6 +128,11 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
       )}
     </View>
   );
+}
+
+/** The field's name holds what it shows: the hint, or the field and the chosen pharmacy. */
+function pharmacyFieldName(shown: string): string {
+  return shown === PHARMACY_PLACEHOLDER ? shown : `Pharmacy / Vendor: ${shown}`;
 }
 
 function Radio({

@@ -279,3 +279,31 @@ describe('add claim', () => {
     });
   });
 });
+
+describe('while the lists load', () => {
+  it('each drop-down spins and unfolds to a loading row until its own list has answered', async () => {
+    const dependents = fake.answerLater('GetDependentNew');
+    const natures = fake.answerLater('GetClaimNature');
+    await openAddClaim();
+    const patient = () => screen.getByRole('combobox', { name: 'Select Patient' });
+    const nature = () => screen.getByRole('combobox', { name: 'Select Nature' });
+    expect(patient()).toBeBusy();
+    expect(nature()).toBeBusy();
+    await tap(patient());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+
+    await act(async () => dependents.release({ json: envelope(DEPENDENTS) }));
+    await settle();
+    expect(patient()).not.toBeBusy();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(screen.getAllByRole('option')).toHaveLength(3);
+    expect(nature()).toBeBusy();
+
+    // A failed list ends its wait too, leaving the drop-down empty.
+    await act(async () => natures.release({ status: 500, json: { Message: 'Down' } }));
+    await settle();
+    expect(nature()).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+  });
+});

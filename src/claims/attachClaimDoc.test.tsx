@@ -64,7 +64,7 @@ async function fillMedicineBill(platform: PlatformDoubles) {
   await chooseType('Medicine Bill');
   await pickDay(platform, 'Date of Invoice', new Date(2026, 0, 20));
   await type('Invoice Number', 'INV-88');
-  await tap(screen.getByRole('button', { name: 'Pharmacy / Vendor' }));
+  await tap(screen.getByRole('button', { name: /Pharmacy \/ Vendor/ }));
   await tap(screen.getByText('Green Cross Pharmacy'));
   await type('Bill Amount', '1,500 PKR');
 }
@@ -198,9 +198,10 @@ describe('attach a document', () => {
     await chooseType('Lab Invoice');
     expect(screen.getByLabelText('Invoice Number').props.value).toBe('');
     await chooseType('Medicine Bill');
-    expect(screen.getByRole('button', { name: 'Pharmacy / Vendor' })).toHaveTextContent(
-      /Green Cross Pharmacy/,
-    );
+    // Its name holds the name it shows.
+    expect(
+      screen.getByRole('button', { name: /^Pharmacy \/ Vendor: Green Cross Pharmacy/ }),
+    ).toHaveTextContent(/Green Cross Pharmacy/);
     expect(screen.getByLabelText('Bill Amount').props.value).toBe('');
   });
 
@@ -340,3 +341,24 @@ describe('attach a document', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });
+
+test.each([
+  ['the list', { json: envelope(DOC_TYPES) }, 5],
+  ['"Data" null', { json: envelope(null) }, 0],
+  ['a failure', { error: 'Connection reset' }, 0],
+] as [string, FakeAnswer, number][])(
+  'the type drop-down spins and unfolds to a loading row until %s arrives',
+  async (_, answer, offered) => {
+    const types = fake.answerLater('GetDocumentTypes');
+    await openAttach();
+    const field = () => screen.getByRole('combobox', { name: 'Select Doc. Type' });
+    expect(field()).toBeBusy();
+    await tap(field());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    await act(async () => types.release(answer));
+    await settle();
+    expect(field()).not.toBeBusy();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(screen.queryAllByRole('option')).toHaveLength(offered);
+  },
+);

@@ -392,6 +392,42 @@ describe('opening a claim', () => {
     expect(reviewOpened).toHaveBeenCalledTimes(1);
   });
 
+  it('the tapped entry spins through both loads and stops once a toast says why nothing opens', async () => {
+    answerLists(
+      {
+        json: envelope([
+          pendingClaimJson({ trackNo: '20260000101' }),
+          pendingClaimJson({ trackNo: '20260000102' }),
+        ]),
+      },
+      { json: envelope([paidClaimJson()]) },
+    );
+    const platform = await showClaims(myClaims);
+    const details = fake.answerLater('GetClaimDashboard');
+    const attachments = fake.answerLater('GetImages');
+    const entry = (trackNo: string) =>
+      pendingPage().getByRole('button', { name: new RegExp(`Claim ${trackNo}`) });
+    await tap(pendingPage().getByText('Claim 20260000101'));
+    expect(entry('20260000101')).toBeBusy();
+    expect(within(entry('20260000101')).getByLabelText('Please wait')).toBeTruthy();
+    expect(entry('20260000102')).not.toBeBusy();
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(1);
+
+    await act(async () => details.release(ok([claimDashboardJson('20260000101')])));
+    await settle();
+    // The list has been asked for again and drawn anew; the entry still spins.
+    expect(fake.sent('GetPendingClaim')).toHaveLength(2);
+    expect(entry('20260000101')).toBeBusy();
+
+    await act(async () => attachments.release({ status: 404, text: '' }));
+    await settle();
+    expect(platform.toasts).toEqual([
+      { message: 'Oops! The requested resource was not found.', duration: 'long' },
+    ]);
+    expect(entry('20260000101')).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+  });
+
   it('without network says so and sends nothing', async () => {
     someLists();
     const platform = await showClaims(myClaims);

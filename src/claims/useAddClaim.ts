@@ -59,6 +59,8 @@ function trackNumberOf(data: JsonValue | undefined): string {
 export function useAddClaim(opening: AddClaimOpening) {
   const [dependentList, setDependentList] = useState<readonly JsonObject[]>([]);
   const [natureList, setNatureList] = useState<readonly JsonObject[]>([]);
+  // The lists are asked for one after the other; each drop-down spins until its own answer.
+  const [loading, setLoading] = useState({ patients: true, natures: true });
   const [patient, setPatient] = useState<Choice>(NO_CHOICE);
   const [nature, setNature] = useState<Choice>(NO_CHOICE);
   const [visitDate, setVisitDate] = useState('');
@@ -81,9 +83,15 @@ export function useAddClaim(opening: AddClaimOpening) {
     let live = true;
     const loadData = async () => {
       const dependents = await getAllDependent(requireCard(openingCard.current));
-      if (live) setDependentList(dependents);
+      if (live) {
+        setDependentList(dependents);
+        setLoading((was) => ({ ...was, patients: false }));
+      }
       const natures = await getAllNature();
-      if (live) setNatureList(natures);
+      if (live) {
+        setNatureList(natures);
+        setLoading((was) => ({ ...was, natures: false }));
+      }
       const o = openingRef.current;
       if (live && o.isEdit) {
         setPatient(choiceOfId(dependents, o.patientId));
@@ -135,10 +143,12 @@ export function useAddClaim(opening: AddClaimOpening) {
     selectedPatient: patient.name,
     selectedPatientRow: patient.row,
     onPatient: choose(dependentList, setPatient),
+    patientsLoading: loading.patients,
     natureNames: namesOf(natureList),
     selectedNature: nature.name,
     selectedNatureRow: nature.row,
     onNature: choose(natureList, setNature),
+    naturesLoading: loading.natures,
     visitDate,
     onVisitDatePress: () => void onVisitDatePress(),
     onContinue,

@@ -49,6 +49,7 @@ export const SELECT_DOC_TYPE = 'Please select document type';
 /** The attach screen's state: the type list, the form, and the capture and upload. */
 export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const [docTypeList, setDocTypeList] = useState<readonly JsonObject[]>([]);
+  const [typesLoading, setTypesLoading] = useState(true);
   const [docTypeId, setDocTypeId] = useState<string | null>(null);
   const [selectedDocType, setSelectedDocType] = useState<string | null>(null);
   const [selectedDocTypeRow, setSelectedDocTypeRow] = useState<number | null>(null);
@@ -64,6 +65,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     let live = true;
     const loadData = async () => {
       const list = await getAllDocType();
+      if (live) setTypesLoading(false);
       if (!live || list === null) return;
       setDocTypeList(list);
       const o = openingRef.current;
@@ -195,6 +197,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
 
   return {
     typeNames: namesOf(docTypeList),
+    typesLoading,
     selectedDocType,
     selectedDocTypeRow,
     onType,

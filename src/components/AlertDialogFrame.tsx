@@ -2,12 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { BusyLabel } from './BusyLabel';
 import { DialogBackdrop } from './DialogBackdrop';
 
-export type DialogButton = { label: string; onPress: () => void };
+/** `busy`: the button's request is on its way; its label gives way to a spinner. */
+export type DialogButton = { label: string; onPress: () => void; busy?: boolean };
 
 type Props = {
   title?: string;
+  /** What assistive technology calls the dialog when it has no title. */
+  label?: string;
+  /** "dialog" when it asks for more than a button's answer. */
+  role?: 'dialog' | 'alertdialog';
   children: ReactNode;
   /** Text buttons at the bottom right, in order. */
   buttons?: readonly DialogButton[];
@@ -16,10 +22,17 @@ type Props = {
 };
 
 /** A centred alert with an optional title, scrolling content and text buttons. */
-export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }: Props) {
+export function AlertDialogFrame({
+  title,
+  label = title ?? '',
+  role = 'alertdialog',
+  children,
+  buttons = [],
+  onTapOutside,
+}: Props) {
   return (
-    <DialogBackdrop onTapOutside={onTapOutside} style={styles.backdrop}>
-      <View accessibilityRole="alert" style={styles.dialog}>
+    <DialogBackdrop label={label} role={role} onTapOutside={onTapOutside} style={styles.backdrop}>
+      <View style={styles.dialog}>
         {title !== undefined && (
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -34,10 +47,17 @@ export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }
               <Pressable
                 key={button.label}
                 accessibilityRole="button"
+                accessibilityLabel={button.label}
+                aria-busy={button.busy === true}
                 onPress={button.onPress}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.buttonText}>{button.label}</Text>
+                <BusyLabel
+                  busy={button.busy === true}
+                  label={button.label}
+                  labelStyle={styles.buttonText}
+                  spinnerColor={colors.darkGreen}
+                />
               </Pressable>
             ))}
           </View>

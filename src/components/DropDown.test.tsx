@@ -77,4 +77,29 @@ describe('DropDown', () => {
       screen.getAllByRole('option').map((option) => option.props.accessibilityState?.selected),
     ).toEqual(ticks);
   });
+
+  it('spins and unfolds to a loading row until its names arrive, then offers them', () => {
+    const field = (items: string[], loading: boolean) => (
+      <DropDown
+        hint="Select Nature"
+        items={items}
+        value={null}
+        onSelect={() => undefined}
+        loading={loading}
+      />
+    );
+    const { rerender } = render(field([], true));
+    expect(screen.getByRole('combobox', { name: 'Select Nature' })).toBeBusy();
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Select Nature'));
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(2);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+
+    rerender(field(['OPD Consultation', 'Dental'], false));
+    expect(screen.getByRole('combobox', { name: 'Select Nature' })).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
 });

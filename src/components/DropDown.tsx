@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useCallback, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { useBackKeyWhile } from '../navigation';
 import { colors, green, grey, readable } from '../theme';
+import { BusySpinner, LoadingRow } from './BusyLabel';
 
 type Props = {
   /** Shown while nothing is chosen; also the field's accessible name. */
@@ -19,6 +20,8 @@ type Props = {
   selectedRow?: number | null;
   /** Called with the picked name and its row; the owner decides what it means. */
   onSelect: (name: string, row: number) => void;
+  /** The names are still being asked for: the field spins and the list shows a loading row. */
+  loading?: boolean;
   style?: ViewStyle;
 };
 
@@ -26,10 +29,19 @@ type Props = {
  * A choice among names. A tap on the field unfolds the list right below it
  * (inside the page, so it scrolls with the form and is never clipped by a
  * scroll view); a tap on a name picks it and folds the list again. An empty
- * list unfolds to nothing.
+ * list unfolds to nothing, or to a loading row while its names are on the way.
  */
-export function DropDown({ hint, items, value, selectedRow, onSelect, style }: Props) {
+export function DropDown({
+  hint,
+  items,
+  value,
+  selectedRow,
+  onSelect,
+  loading = false,
+  style,
+}: Props) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   // An unfolded list takes the back key and folds, instead of the screen leaving.
   const fold = useCallback(() => setOpen(false), []);
   useBackKeyWhile(open ? fold : null);
@@ -46,12 +58,16 @@ export function DropDown({ hint, items, value, selectedRow, onSelect, style }: P
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: value } : undefined}
         aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open && items.length > 0 ? listId : undefined}
+        aria-busy={loading}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, open && styles.fieldOpen]}
       >
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? value : hint}
         </Text>
+        {loading && <BusySpinner color={green[900]} />}
         <MaterialIcons
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
@@ -60,7 +76,14 @@ export function DropDown({ hint, items, value, selectedRow, onSelect, style }: P
         />
       </Pressable>
       {open && (
-        <View aria-label={hint} style={styles.list}>
+        // The list is a listbox once it has names; before that it only holds the loading row.
+        <View
+          id={listId}
+          role={items.length > 0 ? LISTBOX : undefined}
+          aria-label={hint}
+          style={styles.list}
+        >
+          {loading && items.length === 0 && <LoadingRow />}
           {items.map((name, index) => {
             const selected = index === tickedRow;
             return (
@@ -86,6 +109,9 @@ export function DropDown({ hint, items, value, selectedRow, onSelect, style }: P
     </View>
   );
 }
+
+// A role of the browser's that React Native's list lacks; the phone ignores roles it does not know.
+const LISTBOX = 'listbox' as Role;
 
 const styles = StyleSheet.create({
   field: {

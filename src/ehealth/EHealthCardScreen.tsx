@@ -18,6 +18,8 @@ function EHealthCardOf({ card }: { card: DashboardData }) {
     <EHealthCardView
       departmentNames={entryNames(state.departments)}
       dependentNames={entryNames(state.dependents)}
+      departmentsLoading={state.departmentsLoading}
+      dependentsLoading={state.dependentsLoading}
       department={state.department}
       dependentName={state.dependentName}
       dependentRow={state.dependentRow}

@@ -10,6 +10,8 @@ import { CardPager } from './CardPager';
 export type EHealthCardViewProps = {
   departmentNames: readonly string[];
   dependentNames: readonly string[];
+  departmentsLoading: boolean;
+  dependentsLoading: boolean;
   department: string | null;
   dependentName: string | null;
   dependentRow?: number | null;
@@ -38,6 +40,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           items={props.departmentNames}
           value={props.department}
           onSelect={props.onDepartment}
+          loading={props.departmentsLoading}
           style={styles.field}
         />
         <Pressable
@@ -56,6 +59,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           value={props.dependentName}
           selectedRow={props.dependentRow}
           onSelect={props.onDependent}
+          loading={props.dependentsLoading}
           style={styles.field}
         />
         <ReadOnlyBox value={props.hospitalEmailLabel} style={styles.field} />

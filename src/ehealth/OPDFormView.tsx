@@ -21,6 +21,8 @@ export type OPDFormViewProps = {
   coverInput: string;
   coverNames: readonly string[];
   coverName: string | null;
+  /** The covers and limits are still being asked for. */
+  coversLoading: boolean;
   coverRow?: number | null;
   services: OpdServices;
   amount: string;
@@ -39,7 +41,12 @@ export function OPDFormView(props: OPDFormViewProps) {
         <ReadOnlyField label="Hospital e-mail" value={props.hospEmail} />
         <ReadOnlyField label="Department" value={props.department} />
         {props.isEnhancement ? (
-          <ReadOnlyField label="Cover" value={props.coverInput} />
+          <ReadOnlyBox
+            label="Cover"
+            value={props.coverInput}
+            busy={props.coversLoading}
+            style={styles.field}
+          />
         ) : (
           <DropDown
             hint="Select Cover"
@@ -47,6 +54,7 @@ export function OPDFormView(props: OPDFormViewProps) {
             value={props.coverName}
             selectedRow={props.coverRow}
             onSelect={props.onCover}
+            loading={props.coversLoading}
             style={styles.field}
           />
         )}

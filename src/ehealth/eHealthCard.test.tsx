@@ -13,6 +13,7 @@ import {
   choose,
   FRONT_PICTURE,
   HOSPITALS,
+  PERSONS,
   personJson,
   press,
   settle,
@@ -439,5 +440,30 @@ describe('e-health card: "Download"', () => {
     expect(toastTexts(platform)).toEqual([
       "Your card's pictures could not be read, so nothing was saved",
     ]);
+  });
+});
+
+describe('e-health card: while the lists load', () => {
+  it('each drop-down spins and unfolds to a loading row until its own list has answered', async () => {
+    const departments = fake.answerLater('GetHospitalDept');
+    const dependents = fake.answerLater('GetDependentNew');
+    await openCardScreen();
+    const department = () => screen.getByRole('combobox', { name: 'Select Department' });
+    const dependent = () => screen.getByRole('combobox', { name: 'Select Dependent' });
+    expect(department()).toBeBusy();
+    expect(dependent()).toBeBusy();
+    await press(dependent());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+
+    await act(async () => dependents.release({ json: answerWith(PERSONS) }));
+    await settle();
+    expect(dependent()).not.toBeBusy();
+    expect(screen.getAllByRole('option')).toHaveLength(PERSONS.length);
+    expect(department()).toBeBusy();
+
+    await act(async () => departments.release({ status: 500, json: {} }));
+    await settle();
+    expect(department()).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
   });
 });

@@ -384,3 +384,45 @@ describe('OPD form from the pre-intimation list', () => {
     expect(fake.sent('GetSubCovers')[0].body.itemno).toBe('F-77-01');
   });
 });
+
+describe('OPD form: while the covers and limits load', () => {
+  it.each([
+    ['covers', 'GetSubCovers', 'GetLimits'],
+    ['limits', 'GetLimits', 'GetSubCovers'],
+  ] as const)(
+    'the cover drop-down spins until both have answered, the %s last',
+    async (_, last, first) => {
+      const lastAnswer = fake.answerLater(last);
+      const firstAnswer = fake.answerLater(first);
+      await openForm(PRE_INTIMATION);
+      const cover = () => screen.getByRole('combobox', { name: 'Select Cover' });
+      expect(cover()).toBeBusy();
+      await press(cover());
+      expect(screen.getByTestId('loading-row')).toBeTruthy();
+      const answers = {
+        GetSubCovers: { json: answerWith(COVERS) },
+        GetLimits: { json: answerWith([]) },
+      };
+      await act(async () => firstAnswer.release(answers[first]));
+      await settle();
+      expect(cover()).toBeBusy();
+      await act(async () => lastAnswer.release(answers[last]));
+      await settle();
+      expect(cover()).not.toBeBusy();
+      expect(screen.queryByLabelText('Please wait')).toBeNull();
+      expect(screen.getAllByRole('option')).toHaveLength(COVERS.length);
+    },
+  );
+
+  it('an enhancement shows its cover with a spinner until both have answered', async () => {
+    const covers = fake.answerLater('GetSubCovers');
+    const limits = fake.answerLater('GetLimits');
+    await openForm(ENHANCEMENT);
+    expect(screen.getByLabelText('Cover')).toBeBusy();
+    await act(async () => covers.release({ status: 503, json: {} }));
+    await act(async () => limits.release({ json: answerWith([]) }));
+    await settle();
+    expect(screen.getByLabelText('Cover')).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+  });
+});

@@ -36,6 +36,8 @@ type Dependent = { id: string; name: string; row: number };
 export function useEHealthCard(card: DashboardData) {
   const [departments, setDepartments] = useState<readonly ServiceEntry[]>([]);
   const [dependents, setDependents] = useState<readonly ServiceEntry[]>([]);
+  // Each drop-down spins until its own list has answered, whatever the answer.
+  const [listsLoading, setListsLoading] = useState({ departments: true, dependents: true });
   const [department, setDepartment] = useState<string | null>(null);
   const [dependent, setDependent] = useState<Dependent | null>(null);
   const [hospitalLabel, setHospitalLabel] = useState(SELECT_HOSPITAL);
@@ -67,11 +69,13 @@ export function useEHealthCard(card: DashboardData) {
     void getAllDepartment(card).then(
       whileOpen((list) => {
         if (list !== null) setDepartments(list);
+        setListsLoading((was) => ({ ...was, departments: false }));
       }),
     );
     void getAllDependent(card).then(
       whileOpen((list) => {
         if (list !== null) setDependents(list);
+        setListsLoading((was) => ({ ...was, dependents: false }));
       }),
     );
     // An unsuccessful picture request of either side ends the front's spinner.
@@ -193,6 +197,8 @@ export function useEHealthCard(card: DashboardData) {
   return {
     departments,
     dependents,
+    departmentsLoading: listsLoading.departments,
+    dependentsLoading: listsLoading.dependents,
     department,
     dependentName: dependent?.name ?? null,
     dependentRow: dependent?.row ?? null,

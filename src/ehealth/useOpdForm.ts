@@ -21,6 +21,8 @@ export type OpdService = keyof OpdServices;
 /** The OPD form's state, in both modes: the covers, the services, the amount and "Proceed". */
 export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   const [covers, setCovers] = useState<readonly ServiceEntry[]>([]);
+  // The cover field spins until both opening loads have answered, whatever the answers.
+  const [loading, setLoading] = useState({ covers: true, limits: true });
   const [cover, setCover] = useState<{ name: string; row: number; id: string | null } | null>(null);
   const [services, setServices] = useState<OpdServices>({
     isConsultation: false,
@@ -40,9 +42,13 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
 
   useEffect(() => {
     let open = true;
-    void getAllLimit(openingCard);
+    void getAllLimit(openingCard).then(() => {
+      if (open) setLoading((was) => ({ ...was, limits: false }));
+    });
     void getAllCover(openingCard, patientId).then((list) => {
-      if (open && list !== null) setCovers(list);
+      if (!open) return;
+      if (list !== null) setCovers(list);
+      setLoading((was) => ({ ...was, covers: false }));
     });
     return () => {
       open = false;
@@ -119,6 +125,7 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   return {
     coverNames: covers.map((entry) => entryText(entry.name)),
     coverName: cover?.name ?? null,
+    coversLoading: loading.covers || loading.limits,
     coverRow: cover?.row ?? null,
     services,
     amount: amount ?? '',

@@ -149,6 +149,25 @@ describe('parseJson on mutated documents', () => {
   });
 });
 
+describe('the engine path', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The marking reader would cost several times JSON.parse on the phone.
+  it.each([
+    [
+      'a list of records',
+      '{"Data":[{"id":12,"n":"Zoë","amt":"1.50","ok":true,"x":[]},{"id":13.50}]}',
+    ],
+    ['escaped strings', '{"Data":"a\\/b\\u00e9\\"","Message":null,"n":-0,"t":1E+2}'],
+    ['space between tokens', '{ "Data" : [ 1 , 2.0 ] ,\n "Message" : "x" }'],
+  ])('reads %s with one JSON.parse of the text itself', (_name, text) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const value = parseJson(text);
+    expect(parse.mock.calls).toEqual([[text]]);
+    expect(value).toStrictEqual(parseSlowly(text));
+  });
+});
+
 describe('number lexemes', () => {
   it('keeps every digit of a 20-digit number', () => {
     const value = parseJson('{"Data":98765432109876543210}') as { Data: LosslessNumber };

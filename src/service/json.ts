@@ -263,21 +263,8 @@ function renameMarkedKeys(object: JsonObject): void {
 
 // --- lexemes from the text ---------------------------------------------------
 
-const QUOTE = 0x22;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const OPEN_ARRAY = 0x5b;
-const CLOSE_ARRAY = 0x5d;
-const OPEN_OBJECT = 0x7b;
-const CLOSE_OBJECT = 0x7d;
-const SPACE = 0x20;
-const DIGIT_0 = 0x30;
-const DIGIT_9 = 0x39;
-const MINUS = 0x2d;
-
-/** Characters of a number lexeme that JSON.parse has accepted. */
-const IN_LEXEME = new Uint8Array(128);
-for (const c of '0123456789.eE+-') IN_LEXEME[c.charCodeAt(0)] = 1;
+// Characters are read as one-character strings: on Hermes, indexing a string
+// costs a fraction of a charCodeAt call, and the walk reads a few per member.
 
 /** The text being walked, and whether it holds no backslash (so no string has an escape). */
 let walked = '';
@@ -297,8 +284,9 @@ const LOST = -1;
  * or is given twice (its first place, its last value), and both make the walk
  * give up; a key given twice leaves the object with fewer members than the
  * text has, which its closing brace shows. Strings are stepped over by their
- * length when the text holds no escape at all, else by finding their closing
- * quote. Throws JsonTextError for nesting deeper than MAX_NESTING.
+ * length when the text holds no escape at all (the first quote after the
+ * opening one then closes the string), else by finding their closing quote.
+ * Throws JsonTextError for nesting deeper than MAX_NESTING.
  */
 function lexemesFromText(text: string, root: JsonValue): boolean {
   walked = text;
@@ -306,7 +294,7 @@ function lexemesFromText(text: string, root: JsonValue): boolean {
   try {
     let at = valueEnd(root, 0, 0);
     if (at === LOST) return false;
-    if (at < text.length && text.charCodeAt(at) <= SPACE) at = skipSpace(at);
+    if (at < text.length && text[at] <= ' ') at = skipSpace(at);
     return at === text.length;
   } finally {
     walked = '';
@@ -314,22 +302,22 @@ function lexemesFromText(text: string, root: JsonValue): boolean {
 }
 
 function skipSpace(at: number): number {
-  let c = walked.charCodeAt(at);
-  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = walked.charCodeAt(++at);
+  let c = walked[at];
+  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = walked[++at];
   return at;
 }
 
 /**
- * Where `code` stands at `at` or after space, or LOST. The text is usually
- * written without space, and each look at a character costs an interpreter a
- * call, so space is looked for only when the character is not the one expected.
+ * Where `char` stands at `at` or after space, or LOST. The text is usually
+ * written without space, so space is looked for only when the character is
+ * not the one expected.
  */
-function expect(code: number, at: number): number {
-  const c = walked.charCodeAt(at);
-  if (c === code) return at;
-  if (c <= SPACE) {
+function expect(char: string, at: number): number {
+  const c = walked[at];
+  if (c === char) return at;
+  if (c <= ' ') {
     at = skipSpace(at);
-    if (walked.charCodeAt(at) === code) return at;
+    if (walked[at] === char) return at;
   }
   return LOST;
 }
@@ -337,11 +325,11 @@ function expect(code: number, at: number): number {
 /** Where the value starting at `at` (after any space) ends in the text, or LOST. */
 function valueEnd(value: JsonValue, at: number, depth: number): number {
   if (typeof value === 'string') return stringEnd(value, at);
-  if (walked.charCodeAt(at) <= SPACE) at = skipSpace(at);
+  if (walked[at] <= ' ') at = skipSpace(at);
   if (typeof value === 'boolean') {
-    return walked.charCodeAt(at) === (value ? 0x74 : 0x66) ? at + (value ? 4 : 5) : LOST;
+    return walked[at] === (value ? 't' : 'f') ? at + (value ? 4 : 5) : LOST;
   }
-  if (value === null) return walked.charCodeAt(at) === 0x6e ? at + 4 : LOST;
+  if (value === null) return walked[at] === 'n' ? at + 4 : LOST;
   if (++depth > MAX_NESTING) {
     throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
   }
@@ -351,12 +339,13 @@ function valueEnd(value: JsonValue, at: number, depth: number): number {
 
 /** Where the string starting at `at` (after any space) ends, or LOST. */
 function stringEnd(value: string, at: number): number {
-  at = expect(QUOTE, at);
-  if (at === LOST) return LOST;
+  if (walked[at] !== '"') {
+    at = expect('"', at);
+    if (at === LOST) return LOST;
+  }
   if (withoutEscapes) {
-    // Without escapes the first quote after the opening one closes the string.
     const close = at + 1 + value.length;
-    return walked.charCodeAt(close) === QUOTE ? close + 1 : LOST;
+    return walked[close] === '"' ? close + 1 : LOST;
   }
   let close = walked.indexOf('"', at + 1);
   while (close !== -1 && walked.charCodeAt(close - 1) === BACKSLASH && isEscaped(walked, close)) {
@@ -365,58 +354,75 @@ function stringEnd(value: string, at: number): number {
   return close === -1 ? LOST : close + 1;
 }
 
-/** Where the last number found by numberEnd starts. */
-let lexemeStart = 0;
-
-/** Where the number starting at `at` (after any space) ends, or LOST. */
-function numberEnd(at: number): number {
-  let c = walked.charCodeAt(at);
-  if (c <= SPACE) c = walked.charCodeAt((at = skipSpace(at)));
-  if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return LOST;
-  lexemeStart = at;
-  let end = at + 1;
-  c = walked.charCodeAt(end);
-  while (c < 128 && IN_LEXEME[c] === 1) c = walked.charCodeAt(++end);
-  return end;
+/** What may follow a number in a text JSON.parse has accepted (undefined: the end). */
+function endsNumber(c: string | undefined): boolean {
+  return c === ',' || c === '}' || c === ']' || c === undefined || c <= ' ';
 }
 
-/** A number whose lexeme JSON.parse has checked already. */
-function checkedNumber(start: number, end: number): LosslessNumber {
-  return new LosslessNumber(walked.slice(start, end));
+/** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
+let numberAfter = 0;
+
+function numberAt(value: number, at: number): LosslessNumber | undefined {
+  if (walked[at] <= ' ') at = skipSpace(at);
+  // Most lexemes are written as JavaScript writes the number.
+  const written = String(value);
+  let end = at + written.length;
+  if (!walked.startsWith(written, at) || !endsNumber(walked[end])) {
+    const c = walked[at];
+    if (c !== '-' && !(c >= '0' && c <= '9')) return undefined;
+    end = at + 1;
+    while (!endsNumber(walked[end])) end++;
+  }
+  numberAfter = end;
+  return checkedNumber(walked.slice(at, end));
+}
+
+/**
+ * A LosslessNumber of a lexeme JSON.parse has read already, made without the
+ * constructor's second check of its form (a regular expression per number,
+ * which costs the walk a tenth of its time on Hermes). Same shape as one the
+ * constructor makes.
+ */
+function checkedNumber(lexeme: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  number.value = lexeme;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
 }
 
 function arrayEnd(array: JsonValue[], at: number, depth: number): number {
-  if (walked.charCodeAt(at) !== OPEN_ARRAY) return LOST;
+  if (walked[at] !== '[') return LOST;
   at++;
   for (let k = 0; k < array.length; k++) {
     if (k > 0) {
-      at = expect(COMMA, at);
-      if (at === LOST) return LOST;
+      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
       at++;
     }
     const v = array[k] as unknown;
     if (typeof v === 'number') {
-      const end = numberEnd(at);
-      if (end === LOST) return LOST;
-      array[k] = checkedNumber(lexemeStart, end);
-      at = end;
+      const number = numberAt(v, at);
+      if (number === undefined) return LOST;
+      array[k] = number;
+      at = numberAfter;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
-  at = expect(CLOSE_ARRAY, at);
-  return at === LOST ? LOST : at + 1;
+  if (walked[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
+  return at + 1;
 }
 
 function objectEnd(object: JsonObject, at: number, depth: number): number {
-  if (walked.charCodeAt(at) !== OPEN_OBJECT) return LOST;
+  if (walked[at] !== '{') return LOST;
   at++;
   const keys = Object.keys(object);
   for (let k = 0; k < keys.length; k++) {
     if (k > 0) {
-      at = expect(COMMA, at);
-      if (at === LOST) return LOST;
+      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
       at++;
     }
     const key = keys[k];
@@ -424,21 +430,20 @@ function objectEnd(object: JsonObject, at: number, depth: number): number {
     if (key >= '0' && key < ':') return LOST;
     at = stringEnd(key, at);
     if (at === LOST) return LOST;
-    at = expect(COLON, at);
-    if (at === LOST) return LOST;
+    if (walked[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
     at++;
     const v = object[key] as unknown;
     if (typeof v === 'number') {
-      const end = numberEnd(at);
-      if (end === LOST) return LOST;
+      const number = numberAt(v, at);
+      if (number === undefined) return LOST;
       // An own "__proto__" member is a plain data property here, so assignment is safe.
-      object[key] = checkedNumber(lexemeStart, end);
-      at = end;
+      object[key] = number;
+      at = numberAfter;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
-  at = expect(CLOSE_OBJECT, at);
-  return at === LOST ? LOST : at + 1;
+  if (walked[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
+  return at + 1;
 }

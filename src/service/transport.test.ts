@@ -8,7 +8,8 @@ import {
   REDIRECTED_STATUS,
   type OutgoingRequest,
 } from './transport';
-import { createXhrTransport, type NativeRequest } from './xhrTransport';
+import { platformTransport } from './platformTransport';
+import { createXhrTransport, xhrTransport, type NativeRequest } from './xhrTransport';
 
 const OUTGOING: OutgoingRequest = {
   operation: 'CreateLogin',
@@ -76,6 +77,10 @@ describe('fetch (the browser)', () => {
 });
 
 describe("XMLHttpRequest (the phone's networking)", () => {
+  it("is the phone's transport", () => {
+    expect(platformTransport).toBe(xhrTransport);
+  });
+
   type Outcome = 'load' | 'error' | 'timeout' | 'never';
   type Reply = { status?: number; url?: string; contentType?: string; blob?: FakeBlob };
 
