@@ -13,6 +13,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
+import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
@@ -41,6 +42,7 @@ function configurationProblem(): string | null {
 export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
   const problem = configurationProblem();
   if (problem !== null) {
+    hideBootSplash();
     return (
       <View style={styles.problem}>
         <Text style={styles.problemText}>The app cannot start: {problem}</Text>

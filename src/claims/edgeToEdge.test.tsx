@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '../navigation';
 import { settle } from '../testing/interactions';
 import { PHONE_METRICS, renderApp } from '../testing/renderApp';
-import { CaptureImageSheet } from './CaptureImageSheet';
-import { NO_IMAGE_TEXT } from './CompleteImageScreen';
+import { CaptureImageSheet } from './attach/CaptureImageSheet';
+import { NO_IMAGE_TEXT } from './review/CompleteImageScreen';
 
 const { top: TOP, bottom: BOTTOM } = PHONE_METRICS.insets;
 type Element = ReturnType<typeof screen.getByText>;

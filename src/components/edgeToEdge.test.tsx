@@ -44,8 +44,8 @@ describe('drawn edge to edge on a phone with a status bar and a navigation bar',
 
   it("the dashboard's tabs stay above the navigation bar", async () => {
     await onPhone();
-    const tabs = styledAncestor(screen.getByText('Claims List'), (s) => s.paddingTop === 6);
-    expect(styleOf(tabs).paddingBottom).toBe(6 + BOTTOM);
+    const tabs = styledAncestor(screen.getByText('Claims List'), (s) => s.paddingTop === 2);
+    expect(styleOf(tabs).paddingBottom).toBe(2 + BOTTOM);
   });
 
   it("the side menu's logo and Logout stay clear of both bars", async () => {

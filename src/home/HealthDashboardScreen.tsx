@@ -161,7 +161,7 @@ function ServiceTiles() {
   );
 }
 
-const TAB_BAR_PADDING = 6;
+const TAB_BAR_PADDING = 2;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingTop: TAB_BAR_PADDING,
   },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   tabLabel: { fontSize: 12, marginTop: 2 },
 });

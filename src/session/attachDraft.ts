@@ -1,4 +1,3 @@
-import type { RouteParams } from '../navigation/routes';
 import { credentials } from '../platform/credentialStore';
 import { pendingPicture } from '../platform/picturePicker';
 import { Dashboard } from './dashboard';
@@ -15,7 +14,25 @@ export type AttachDraftForm = {
   values: Readonly<Record<string, string>>;
 };
 
-export type AttachDraftOpening = Omit<RouteParams['AttachClaimDoc'], 'restored'>;
+/** The attach screen's opening values: a new document (texts empty but the track number) or one to edit. */
+export type AttachDraftOpening = {
+  trackNo: string;
+  billDate: string;
+  pharmacyName: string;
+  labName: string;
+  docTypeCode: string;
+  hospName: string;
+  visitDate: string;
+  billNo: string;
+  billAmount: string;
+  diagnosis: string;
+  isEdit: boolean;
+};
+
+/** The attach screen opened again: its opening values, the form as it was, the picture handed back. */
+export type ReopenedAttachForm = AttachDraftOpening & {
+  restored: { form: AttachDraftForm; picture: { uri: string } | null };
+};
 
 /**
  * The open attach form, kept while the camera or the gallery is in front so
@@ -131,9 +148,7 @@ const digitsOf = (cnic: string) => cnic.replace(/\D/g, '');
  * the picture the camera or gallery handed back, or null. A draft of another
  * member, or of a card other than the one the dashboard selects, is dropped.
  */
-export async function attachFormToReopen(
-  cnic: string,
-): Promise<RouteParams['AttachClaimDoc'] | null> {
+export async function attachFormToReopen(cnic: string): Promise<ReopenedAttachForm | null> {
   const draft = await readAttachDraft();
   if (draft === null) return null;
   const firstCard = Dashboard.dashboardDataList[0];
