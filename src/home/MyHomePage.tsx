@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -7,6 +7,7 @@ import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
+import { useFocusInto } from '../platform/modalFocus';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -16,6 +17,9 @@ export function MyHomePage() {
   const [page, setPage] = useState<ShellPage>('dashboard');
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
+  // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
+  const menu = useRef<View>(null);
+  useFocusInto(menu, open);
 
   const showExitPopup = useCallback(
     () => showCustomAlertLogoutDialog('Alert', 'Are you sure you want to logout'),
@@ -46,7 +50,7 @@ export function MyHomePage() {
             />
           </View>
           <View style={styles.divider} />
-          <View role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
+          <View ref={menu} role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
             {DRAWER_ITEMS.map((item) => (
               <Pressable
                 key={item.title}
