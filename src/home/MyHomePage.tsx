@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDial
 import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
+import { useFocusInto } from '../platform/modalFocus';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -19,6 +20,9 @@ export function MyHomePage() {
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
   const insets = useSafeAreaInsets();
+  // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
+  const menu = useRef<View>(null);
+  useFocusInto(menu, open);
 
   const showExitPopup = useCallback(
     () => showCustomAlertLogoutDialog('Alert', 'Are you sure you want to logout'),
@@ -61,7 +65,7 @@ export function MyHomePage() {
             />
           </View>
           <View style={styles.divider} />
-          <View role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
+          <View ref={menu} role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
             {DRAWER_ITEMS.map((item) => (
               <Pressable
                 key={item.title}
