@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: 24,
     paddingHorizontal: 24,
-    height: 44,
+    minHeight: 48,
     borderRadius: 8,
     backgroundColor: green[900],
     justifyContent: 'center',

@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   serviceCard: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkGreen,
     borderRadius: 8,
     paddingHorizontal: 28,
-    height: 44,
+    minHeight: 48,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },

@@ -6,7 +6,7 @@ import { LoadStateView } from '../components/LoadStateView';
 import { colors, grey, readable } from '../theme';
 import { usePickList } from './usePickList';
 
-const ROW_HEIGHT = 40;
+const ROW_HEIGHT = 48;
 
 type Props<T> = {
   loading: boolean;

@@ -55,13 +55,18 @@ function CalendarDialog({ bounds, onDone }: CalendarProps) {
           style={inputStyle}
         />
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={() => onDone(undefined)}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onDone(undefined)}
+            style={styles.buttonTarget}
+          >
             <Text style={styles.button}>CANCEL</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             aria-disabled={!valid}
             onPress={() => valid && onDone(chosen)}
+            style={styles.buttonTarget}
           >
             <Text style={[styles.button, !valid && styles.disabled]}>OK</Text>
           </Pressable>
@@ -99,7 +104,21 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.darkGreen },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  // Finger-sized targets around the two words, reaching past the dialog's padding.
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginVertical: -16,
+    marginRight: -8,
+  },
+  buttonTarget: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   button: { fontSize: 15, fontWeight: 'bold', color: colors.darkGreen },
   disabled: { color: grey[400] },
 });
