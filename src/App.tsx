@@ -7,6 +7,7 @@ import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
+import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
@@ -30,6 +31,7 @@ function configurationProblem(): string | null {
 export default function MyApp({ initialRoute }: Props) {
   const problem = configurationProblem();
   if (problem !== null) {
+    hideBootSplash();
     return (
       <View style={styles.problem}>
         <Text style={styles.problemText}>The app cannot start: {problem}</Text>

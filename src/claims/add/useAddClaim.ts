@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyAction } from '../../components/useBusyAction';
 import { push } from '../../navigation';
-import { pickDate } from '../../platform/datePicker';
+import { pickDate } from '../../components/datePicker';
 import { showLongToast, showShortToast } from '../../platform/toast';
 import { formatCardDate } from '../../records/dates';
 import { readDataList } from '../../records/dataList';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openBusyDialog } from '../../components/BusyDialog';
 import { pop, push, pushForResult, type PharmacyChoice } from '../../navigation';
-import { pickDate } from '../../platform/datePicker';
+import { pickDate } from '../../components/datePicker';
 import { pickPicture, type PictureSource } from '../../platform/picturePicker';
 import { resizeImage } from '../../platform/resizeImage';
 import { showLongToast, showShortToast } from '../../platform/toast';

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/renderApp';
-import { DATE_INPUT_ID, pickDate } from './datePicker.web';
+import { DATE_INPUT_ID } from '../platform/dateField.web';
+import { pickDate } from './datePicker.web';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const first = day(2025, 1, 10);

@@ -1,29 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogBackdrop } from '../components/DialogBackdrop';
 import { showDialog } from '../navigation';
+import { DateField, isoDay, parseIsoDay } from '../platform/dateField.web';
+import { clampBounds, type DayBounds } from '../platform/datePickerBounds';
 import { colors, grey } from '../theme';
-import { clampBounds, type DatePicker, type DayBounds } from './datePickerBounds';
-import { slot } from './slot';
-
-export type { DatePicker, DayBounds };
-
-/** Marks the day field of the web calendar, so a browser test can fill it. */
-export const DATE_INPUT_ID = 'date-picker-input';
-
-function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Reads "yyyy-mm-dd" as local midnight; anything else is no day. */
-export function parseIsoDay(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return isoDay(date) === text ? date : undefined;
-}
+import { DialogBackdrop } from './DialogBackdrop';
 
 type CalendarProps = { bounds: DayBounds; onDone: (day: Date | undefined) => void };
 
@@ -43,17 +25,7 @@ function CalendarDialog({ bounds, onDone }: CalendarProps) {
     >
       <View style={styles.dialog}>
         <Text style={styles.title}>Select date</Text>
-        <input
-          id={DATE_INPUT_ID}
-          data-testid={DATE_INPUT_ID}
-          aria-label="Date"
-          type="date"
-          min={min}
-          max={max}
-          value={text}
-          onChange={(e) => setText(e.currentTarget.value)}
-          style={inputStyle}
-        />
+        <DateField min={min} max={max} value={text} onChangeText={setText} />
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -76,24 +48,16 @@ function CalendarDialog({ bounds, onDone }: CalendarProps) {
   );
 }
 
-export const datePickerSlot = slot<DatePicker>(() => ({
-  pickDate: (bounds) =>
-    showDialog<Date>((handle) => (
-      <CalendarDialog bounds={bounds} onDone={(day) => handle.close(day)} />
-    )).result,
-}));
-
+/**
+ * Opens the calendar between `first` and `last` on the app's own stack and
+ * hands back the confirmed day, or undefined when the member cancels.
+ */
 export function pickDate(bounds: DayBounds): Promise<Date | undefined> {
-  return datePickerSlot.current().pickDate(clampBounds(bounds));
+  const clamped = clampBounds(bounds);
+  return showDialog<Date>((handle) => (
+    <CalendarDialog bounds={clamped} onDone={(day) => handle.close(day)} />
+  )).result;
 }
-
-const inputStyle = {
-  fontSize: 16,
-  padding: 8,
-  marginVertical: 16,
-  border: `1px solid ${grey[400]}`,
-  borderRadius: 4,
-};
 
 const styles = StyleSheet.create({
   dialog: {
