@@ -65,6 +65,8 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
   await openMenu(page);
   await audit.check('drawer open', { covered: true });
   await control(page, 'menuitem', /Profile$/).click();
+  // Once the menu has slid away.
+  await waitInView(page, control(page, 'menuitem', /Profile$/), { inView: false });
   await waitForText(page, 'tap to update email');
   await audit.check('profile');
 
@@ -265,6 +267,26 @@ journey(
       {
         what: 'focus after the dialog closed',
       },
+    );
+  },
+);
+
+journey(
+  'the menu takes the focus when it opens and gives it back to its button',
+  async ({ page }) => {
+    await openAppSignedIn(page);
+    await button(page, 'Open menu').focus();
+    await page.keyboard.press('Enter');
+    await eventually(
+      () => focused(page),
+      (f) => /^menuitem: .*Home$/.test(f),
+      { what: 'focus once the menu is open' },
+    );
+    await page.keyboard.press('Enter');
+    await eventually(
+      () => focused(page),
+      (f) => f === 'button: Open menu',
+      { what: 'focus once the menu has closed' },
     );
   },
 );
