@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadStateView } from '../components/LoadStateView';
 import { colors, grey, readable } from '../theme';
@@ -26,6 +27,7 @@ type Props<T> = {
  */
 export function SearchablePickList<T>(props: Props<T>) {
   const { loading, shown, nameOf, onChoose } = props;
+  const insets = useSafeAreaInsets();
   // A row is one pressable text: thousands of them are redrawn as the member types.
   const renderItem = useCallback(
     (item: T) => (
@@ -43,7 +45,18 @@ export function SearchablePickList<T>(props: Props<T>) {
 
   // The search field appears only once the whole list is there.
   return (
-    <View style={styles.page}>
+    // The page has no bar: its band and its list keep clear of the system bars.
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       {!loading && (
         <>
           <View style={styles.band} />
