@@ -271,6 +271,20 @@ describe('e-health card: "Next"', () => {
     expect(screen.getByText('Add Claim')).toBeTruthy();
   });
 
+  it('the back key on "Response" opens a new home shell, never the filled form again', async () => {
+    fake.answer('IPDRequest', { json: answerWith(true, 'Request sent to Shifa') });
+    fake.answer('GetPendingClaim', { json: answerWith([]) });
+    fake.answer('GetPaidClaim', { json: answerWith([]) });
+    await openCardScreen();
+    await fillForm('IPD');
+    await press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Response')).toBeTruthy();
+    await backKey();
+    expect(screen.queryByText('Request sent to Shifa')).toBeNull();
+    expect(screen.getByText('Add Claim')).toBeTruthy();
+    expect(fake.sent('IPDRequest')).toHaveLength(1);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['a message but no "Data"', { json: { Message: 'Queued for review' } }, 'Queued for review'],
     ['"Data" false and no message', { json: answerWith(false) }, 'Unknown Message'],
