@@ -434,15 +434,26 @@ describe('e-health card: "Download"', () => {
     expect(platform.galleryImages).toHaveLength(2);
   });
 
-  it('says so also when the saver reports a failure, and skips a picture that does not decode', async () => {
+  it('skips a picture that does not decode and says the one that does was saved', async () => {
     fake.answer('HealthBackCard', { json: answerWith('%%%') });
-    const platform = await openCardScreen((p) => {
-      p.galleryOutcome = 'failed';
-    });
+    const platform = await openCardScreen();
+    platform.toasts.length = 0;
     await press(screen.getByRole('button', { name: 'Download' }));
     expect(platform.galleryImages.map((i) => i.fileName)).toEqual(['front_image.jpg']);
     expect(toastTexts(platform)).toEqual(['Your card as been downloaded to your gallery']);
   });
+
+  it.each(['failed', 'denied'] as const)(
+    'a save the gallery %s is said, never reported as downloaded',
+    async (outcome) => {
+      const platform = await openCardScreen((p) => {
+        p.galleryOutcome = outcome;
+      });
+      platform.toasts.length = 0;
+      await press(screen.getByRole('button', { name: 'Download' }));
+      expect(toastTexts(platform)).toEqual(['Your card could not be saved to your gallery']);
+    },
+  );
 
   it('with no readable picture saves nothing and does not claim it did', async () => {
     fake.answer('HealthFrontCard', { status: 500, text: '' });
