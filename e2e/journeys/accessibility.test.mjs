@@ -2,7 +2,6 @@
 // serious finding (colour contrast aside), one main region and a level-1
 // heading each. And the keyboard stays inside a dialog while it shows.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 
 import { accessibilityAudit } from '../lib/axe.mjs';
 import {
@@ -12,9 +11,9 @@ import {
   openAppSignedIn,
   signIn,
   waitForDashboard,
+  chooseFromGallery,
 } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
-import { markedJpeg } from '../lib/pictureFixtures.mjs';
 import {
   backKey,
   button,
@@ -156,15 +155,7 @@ journey(
     await tap(page, 'Continue >');
     await waitForSettled(await waitForText(page, 'Gallery'));
     await audit.check('capture sheet', { covered: true });
-    const chooser = page.waitForEvent('filechooser');
-    await tap(page, 'Gallery');
-    await (
-      await chooser
-    ).setFiles({
-      name: 'photo.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(markedJpeg({ width: 640, height: 480, orientation: 1 })),
-    });
+    await chooseFromGallery(page);
     await waitForSettled(await waitForText(page, 'Your image has been uploaded successfully.'));
     await audit.check('upload message', { covered: true });
     await tap(page, 'OK');

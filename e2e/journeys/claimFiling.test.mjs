@@ -2,9 +2,8 @@
 // the file chooser, review, delete, submit; deleting a whole claim; editing a
 // claim's head data and one of its documents.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 
-import { MEMBERS, openAppSignedIn } from '../lib/app.mjs';
+import { MEMBERS, openAppSignedIn, chooseFromGallery } from '../lib/app.mjs';
 import { journeyEnv } from '../lib/env.mjs';
 import { journey } from '../lib/journey.mjs';
 import {
@@ -102,15 +101,7 @@ async function uploadPicture(
 ) {
   await tap(page, 'Continue >');
   await waitForText(page, 'Select or Capture Image');
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Gallery');
-  await (
-    await chooser
-  ).setFiles({
-    name: 'photo.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(picture),
-  });
+  await chooseFromGallery(page, { picture });
   await waitForText(page, 'Success');
   await waitForText(page, successText);
   const images = nextRequest(page, 'GetImages');

@@ -2,13 +2,11 @@
 // status-bar and navigation-bar insets through CSS env(safe-area-inset-*),
 // and every bar, menu, dialog and toast must keep its content between them.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
-import { openApp, signIn, MEMBERS, waitForSignIn } from '../lib/app.mjs';
+import { openApp, signIn, MEMBERS, waitForSignIn, chooseFromGallery } from '../lib/app.mjs';
 import { journeyEnv } from '../lib/env.mjs';
 import { journey, VIEWPORT } from '../lib/journey.mjs';
-import { markedJpeg } from '../lib/pictureFixtures.mjs';
 import {
   backKey,
   button,
@@ -133,15 +131,7 @@ journey(
     await assertBetweenBars(gallery);
     await shot(page, 'capture-sheet');
 
-    const chooser = page.waitForEvent('filechooser');
-    await gallery.click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'photo.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(markedJpeg({ width: 640, height: 480, orientation: 1 })),
-    });
+    await chooseFromGallery(page, { gallery: gallery });
     await waitForText(page, 'Your image has been uploaded successfully.');
     await tap(page, 'OK');
     await tap(page, 'View Lab Report');

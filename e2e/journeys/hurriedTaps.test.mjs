@@ -4,11 +4,9 @@
 // The taps go to a spot with the raw pointer, as a finger does: a locator's
 // click would wait until the page is ready for it.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 
-import { openAppSignedIn, waitForDashboard } from '../lib/app.mjs';
+import { openAppSignedIn, waitForDashboard, chooseFromGallery } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
-import { markedJpeg } from '../lib/pictureFixtures.mjs';
 import {
   backKey,
   button,
@@ -104,15 +102,7 @@ async function fillLabReport(page) {
 
 /** The sheet's "Gallery" with a picture file, up to the "Success" dialog. */
 async function uploadThroughGallery(page) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Gallery');
-  await (
-    await chooser
-  ).setFiles({
-    name: 'photo.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(markedJpeg({ width: 640, height: 480, orientation: 1 })),
-  });
+  await chooseFromGallery(page);
   await waitForText(page, 'Your image has been uploaded successfully.');
 }
 

@@ -1,4 +1,8 @@
-// This app's own steps, shared by the journeys: start, sign in, the menu.
+// This app's own steps, shared by the journeys: start, sign in, the menu,
+// a picture from the gallery.
+import { Buffer } from 'node:buffer';
+
+import { markedJpeg } from './pictureFixtures.mjs';
 import {
   button,
   control,
@@ -110,4 +114,22 @@ function menuItemsInView(page) {
         return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
       }).length,
   );
+}
+
+/**
+ * Picks a picture file through the capture sheet's "Gallery" (the browser's
+ * file chooser): `gallery` is the control to press, by default the visible
+ * "Gallery"; `picture` the JPEG's bytes, by default a plain 640 × 480 one.
+ */
+export async function chooseFromGallery(page, { gallery, picture } = {}) {
+  const chooser = page.waitForEvent('filechooser');
+  if (gallery) await gallery.click();
+  else await tap(page, 'Gallery');
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(picture ?? markedJpeg({ width: 640, height: 480, orientation: 1 })),
+  });
 }
