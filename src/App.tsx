@@ -7,6 +7,7 @@ import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
+import { installTextScale } from './platform/textScale';
 import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
@@ -14,6 +15,7 @@ import { pageTable, routeTable } from './routes';
 type Props = { initialRoute?: RouteName };
 
 installFocusIndicator();
+installTextScale();
 // The splash draws at once; the typefaces come in behind it.
 startLoadingFonts();
 

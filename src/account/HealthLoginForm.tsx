@@ -189,8 +189,10 @@ export function HealthLoginForm({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // With large text the picture moves under the titles rather than squeezing them.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
@@ -213,7 +215,8 @@ const styles = StyleSheet.create({
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingVertical: 6 },
   rememberText: { color: colors.black, marginLeft: 8 },
   loginButton: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 25,
     backgroundColor: green[900],
     justifyContent: 'center',

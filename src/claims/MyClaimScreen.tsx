@@ -34,6 +34,6 @@ function MyClaimFrame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: colors.white, fontSize: 20, fontWeight: '500' },
 });

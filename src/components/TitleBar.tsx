@@ -56,7 +56,7 @@ export function BarButton({ label, icon, size = 24, onPress }: BarButtonProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     backgroundColor: colors.darkGreen,
     flexDirection: 'row',
     alignItems: 'center',

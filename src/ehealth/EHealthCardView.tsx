@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   button: {
     minWidth: 130,
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: colors.darkGreen,
     justifyContent: 'center',

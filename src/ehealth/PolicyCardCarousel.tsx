@@ -3,11 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PageDots } from '../components/PageDots';
+import { policyCardHeight } from '../components/policyCardSize';
 import type { DashboardData } from '../records/dashboardData';
+import { useFontScale } from '../platform/textScale';
 import type { Dependent } from '../records/dependent';
 import { PolicyCard } from './PolicyCard';
-
-const HEIGHT = 200;
 
 type Props = { persons: readonly Dependent[]; card: DashboardData };
 
@@ -17,6 +17,7 @@ export function PolicyCardCarousel({ persons, card }: Props) {
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
   const itemWidth = Math.min(width, 412);
+  const height = policyCardHeight(useFontScale());
   return (
     <View>
       {persons.length > 0 && (
@@ -25,7 +26,7 @@ export function PolicyCardCarousel({ persons, card }: Props) {
           testID="member-carousel"
           data={[...persons]}
           itemSize={itemWidth}
-          style={{ width: itemWidth, height: HEIGHT, alignSelf: 'center' }}
+          style={{ width: itemWidth, height, alignSelf: 'center' }}
           loop={false}
           autoplay={false}
           defaultIndex={0}
