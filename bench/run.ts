@@ -4,7 +4,9 @@
  *
  * The main case is the largest answer the app gets: an envelope whose "Data"
  * is a card image as about 2 MB of Base64. The aim is decode + parse within
- * 3 times JSON.parse alone.
+ * 3 times JSON.parse alone in Node, and our parser within 2 times JSON.parse
+ * on the phone's engine, Hermes V1, for the card answer and a 10,000-record
+ * list; beside it the JavaScript of one Android answer as the app reads it.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -12,12 +14,14 @@ import { parse as losslessParse } from 'lossless-json';
 
 import { decodeText, encodeUtf8, setPlatformAsciiDecoding } from '../src/service/charset';
 import { parseJson } from '../src/service/json';
-import { runOnHermes } from './hermes/run';
+import { hermesBinary, runOnHermes } from './hermes/run';
 import { runPickListBenchmark } from './pickListFilter';
 
 const RUNS = 30;
 const HERMES_RUNS = 7;
 const AIM = 3;
+/** Our parser on the phone's engine, against its JSON.parse. */
+const HERMES_AIM = 2;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -96,26 +100,36 @@ export function runBenchmarks(): void {
   const slow = time(3, () => losslessParse(envelope.text));
   console.log(`for reference, lossless-json alone on the envelope: ${slow.toFixed(1)} ms`);
 
-  // The Android path: the same work on Hermes, which has no TextDecoder.
-  console.log(`on Hermes (hermes-engine-cli), median of ${HERMES_RUNS} runs:`);
+  // The phone's engine. Its rows compare with JSON.parse on the same VM.
+  const vm = hermesBinary();
   const hermesRows = runOnHermes(
     [
-      { name: 'envelope, UTF-8', text: envelope.text, contentType: utf8 },
-      {
-        name: 'envelope, no charset (Latin-1)',
-        text: envelope.text,
-        contentType: 'application/json',
-      },
+      { name: 'card answer, UTF-8', text: envelope.text, contentType: utf8 },
       { name: 'record list, UTF-8', text: records.text, contentType: utf8 },
     ],
     HERMES_RUNS,
   );
-  for (const row of hermesRows) printRow(row, ` (decode alone ${row.decode.toFixed(1)} ms)`);
-  const hermesMain = hermesRows[0];
-  const hermesRatio = hermesMain.ours / hermesMain.plain;
-  console.log(
-    `Hermes main case: ratio ${hermesRatio.toFixed(2)} (aim <= ${AIM}): ${hermesRatio <= AIM ? 'met' : 'NOT met'}`,
-  );
+  if (hermesRows === undefined) {
+    console.log(`Hermes V1 rows skipped: no VM at ${vm} (set HERMES_V1 to its path)`);
+    return;
+  }
+  console.log(`on Hermes V1 (${vm}), median of ${HERMES_RUNS} runs:`);
+  for (const row of hermesRows) {
+    const cell = (label: string, ms: number) =>
+      `${label} ${ms.toFixed(2).padStart(7)} ms (${(ms / row.plain).toFixed(2)}x)`;
+    console.log(
+      `${row.name.padEnd(22)} JSON.parse ${row.plain.toFixed(2).padStart(7)} ms   ` +
+        [
+          cell('parseJson', row.parse),
+          cell('Android answer', row.phone),
+          cell('bytes decoded here + parse', row.bytes),
+        ].join('   '),
+    );
+    const ratio = row.parse / row.plain;
+    console.log(
+      `  ${row.name}: parser ${ratio.toFixed(2)}x JSON.parse (aim <= ${HERMES_AIM}): ${ratio <= HERMES_AIM ? 'met' : 'NOT met'}`,
+    );
+  }
 }
 
 function printRow(row: Row, note = ''): void {

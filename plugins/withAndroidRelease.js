@@ -1,5 +1,5 @@
 // The Android project as a release is built from it: the intents the app asks
-// the system about, release signing with the owner's own key, fetch without
+// the system about, release signing with the owner's own key, requests without
 // OkHttp's cache, redirects, silent retries and kept connections, a light
 // theme, and a mark that a release project needs the release settings in
 // Gradle's build too. Plain JavaScript: config plugins are loaded by Node
@@ -112,7 +112,9 @@ function camel(name) {
 const NETWORK_MARK = '// Each request stands alone';
 
 /**
- * fetch and XMLHttpRequest get OkHttp without its disk cache, without
+ * React Native's XMLHttpRequest, which the app's requests use on the phone
+ * (Expo's global fetch runs on a client of its own that this does not reach),
+ * gets OkHttp without its disk cache, without
  * following redirects (a 307 would re-send a sign-in's password to wherever
  * it points), without retrying a request whose connection dropped, and
  * without keeping idle connections (a POST on a pooled connection the server

@@ -1,62 +1,61 @@
 /**
- * Runs bench/hermes/work.ts on the Hermes VM from the hermes-engine-cli dev
- * package (the compiler that `expo export` uses cannot execute). That VM
- * predates class syntax, so the bundle is lowered with Babel first.
+ * Runs bench/hermes/work.ts on the Hermes V1 VM that the phone's React Native
+ * runs (a build of it is kept outside the repository, beside it in
+ * ../shared/tools/hermes-v1; HERMES_V1 names another). Hermes V1 runs
+ * today's JavaScript, so the bundle is only joined, not lowered.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
 export type HermesCase = { name: string; text: string; contentType: string };
-export type HermesRow = { name: string; plain: number; ours: number; decode: number };
+export type HermesRow = {
+  name: string;
+  /** JSON.parse of the text alone. */
+  plain: number;
+  /** Our parser alone. */
+  parse: number;
+  /** What the phone's JavaScript spends on the answer: the native text checked, then parsed. */
+  phone: number;
+  /** The bytes decoded by our own decoders, then parsed: the path of a text that holds U+FFFD. */
+  bytes: number;
+};
 
+/** The VM: $HERMES_V1, else ../shared/tools/hermes-v1/hermes beside the repository. */
 export function hermesBinary(): string {
-  const platform = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
-    process.platform as string
-  ];
-  if (!platform) throw new Error(`No Hermes VM for ${process.platform}`);
-  const exe = process.platform === 'win32' ? 'hermes.exe' : 'hermes';
-  return join(require.resolve('hermes-engine-cli/package.json'), '..', platform, exe);
+  return process.env.HERMES_V1 || resolve(__dirname, '../../../shared/tools/hermes-v1/hermes');
 }
 
 export function hermesBundle(entry = join(__dirname, 'work.ts')): string {
-  const bundled = buildSync({
+  return buildSync({
     entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
-    target: 'es2019',
+    target: 'es2020',
     platform: 'neutral',
     mainFields: ['module', 'main'],
     logLevel: 'error',
   }).outputFiles[0].text;
-  const lowered = transformSync(bundled, {
-    babelrc: false,
-    configFile: false,
-    compact: true,
-    plugins: ['@babel/plugin-transform-classes'],
-  });
-  if (!lowered?.code) throw new Error('Could not lower the Hermes bundle');
-  return lowered.code;
 }
 
-/** Median ms per run of JSON.parse and of decode + parse, on Hermes, per case. */
-export function runOnHermes(cases: HermesCase[], runs: number): HermesRow[] {
+/** Median ms per run of each step, on Hermes V1, per case; undefined when there is no VM. */
+export function runOnHermes(cases: HermesCase[], runs: number): HermesRow[] | undefined {
+  const binary = hermesBinary();
+  if (!existsSync(binary)) return undefined;
   const dir = mkdtempSync(join(tmpdir(), 'bench-hermes-'));
   try {
     const script = join(dir, 'bench.js');
     const input = `var BENCH_INPUT = ${JSON.stringify({ runs, cases })};\n`;
     writeFileSync(script, input + hermesBundle());
-    const out = execFileSync(hermesBinary(), ['-O', script], {
+    const out = execFileSync(binary, ['-O', script], {
       encoding: 'utf8',
-      // Warnings (names the bundle leaves to the runtime) are no news; an error still throws.
       stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 1 << 20,
-      timeout: 5 * 60_000,
+      timeout: 10 * 60_000,
     });
     return out
       .split('\n')

@@ -1,9 +1,14 @@
 /**
- * The decode + parse comparison, run inside the Hermes VM (bundled by
+ * The parsing comparison, run inside the Hermes V1 VM (bundled by
  * bench/hermes/run.ts). The answers' texts come in as globals, since the VM
- * has no file or crypto access; their bytes are made here, as the app gets them.
+ * has no file or crypto access; their bytes are made here.
+ *
+ * The phone's row is the JavaScript of one Android answer as the app does it:
+ * the text Java decoded is checked (U+FFFD, byte order mark) and handed on by
+ * the transport, the procedure takes it as the answer's text and parses it.
  */
-import { decodeText, encodeUtf8 } from '../../src/service/charset';
+import { answerText } from '../../src/service/answer';
+import { acceptPlatformText, charsetOf, decodeText, encodeUtf8 } from '../../src/service/charset';
 import { parseJson } from '../../src/service/json';
 
 declare const print: (...values: unknown[]) => void;
@@ -39,10 +44,18 @@ function time(runs: number, work: () => unknown): number {
   return median(samples);
 }
 
+function phoneAnswer(text: string, contentType: string): unknown {
+  const checked = acceptPlatformText(text, charsetOf(contentType));
+  if (checked === undefined) throw new Error('the bench answer holds U+FFFD');
+  return parseJson(answerText({ status: 200, contentType, body: { text: checked } }));
+}
+
 for (const { name, text, contentType } of BENCH_INPUT.cases) {
   const bytes = encodeUtf8(text);
-  const plain = time(BENCH_INPUT.runs, () => JSON.parse(text));
-  const ours = time(BENCH_INPUT.runs, () => parseJson(decodeText(bytes, contentType)));
-  const decode = time(BENCH_INPUT.runs, () => decodeText(bytes, contentType));
-  print(JSON.stringify({ name, plain, ours, decode }));
+  const { runs } = BENCH_INPUT;
+  const plain = time(runs, () => JSON.parse(text));
+  const parse = time(runs, () => parseJson(text));
+  const phone = time(runs, () => phoneAnswer(text, contentType));
+  const fromBytes = time(runs, () => parseJson(decodeText(bytes, contentType)));
+  print(JSON.stringify({ name, plain, parse, phone, bytes: fromBytes }));
 }

@@ -148,3 +148,54 @@ export async function backKey(page) {
 export async function screenText(page) {
   return (await page.locator('body').innerText({ timeout: 2000 })).replace(/\n{2,}/g, '\n');
 }
+
+/** The spinner every wait on the service shows, by what screen readers hear. */
+export const WAIT_SPINNER = '[role="progressbar"][aria-label="Please wait"]';
+
+/** The wait spinners in sight. */
+export const waitSpinners = (page) => visible(page.locator(WAIT_SPINNER));
+
+/**
+ * Taps the element with the raw pointer, once it takes taps, and measures in
+ * the page the time from the press to the first frame showing a wait spinner
+ * that was not showing before (on the tapped control, in a list, or on the
+ * screen the tap opened). Infinity when none shows within `timeout`.
+ */
+export async function msUntilWaitShows(page, locator, { timeout = 5000 } = {}) {
+  await locator.click({ trial: true }); // waits until it would receive the press
+  const box = await locator.boundingBox();
+  await page.evaluate(
+    ({ selector, timeout }) => {
+      const shown = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
+      };
+      const before = new Set([...document.querySelectorAll(selector)].filter(shown));
+      const pressed = new AbortController();
+      window.__waitShown = new Promise((resolve) => {
+        let pressedAt;
+        addEventListener('pointerdown', () => (pressedAt ??= performance.now()), {
+          capture: true,
+          signal: pressed.signal,
+        });
+        const look = () => {
+          if (pressedAt !== undefined) {
+            const elapsed = performance.now() - pressedAt;
+            const fresh = [...document.querySelectorAll(selector)].some(
+              (el) => !before.has(el) && shown(el),
+            );
+            if (fresh || elapsed > timeout) {
+              pressed.abort();
+              return resolve(fresh ? elapsed : Infinity);
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    },
+    { selector: WAIT_SPINNER, timeout },
+  );
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__waitShown);
+}

@@ -8,10 +8,14 @@ import { BusyOverlay, ContinueButton, DateFieldBox, formStyles } from './ClaimFo
 export type AddClaimFormProps = {
   patientNames: readonly string[];
   selectedPatient: string | null;
-  onPatient: (name: string) => void;
+  selectedPatientRow?: number | null;
+  onPatient: (name: string, row: number) => void;
+  patientsLoading: boolean;
   natureNames: readonly string[];
   selectedNature: string | null;
-  onNature: (name: string) => void;
+  selectedNatureRow?: number | null;
+  onNature: (name: string, row: number) => void;
+  naturesLoading: boolean;
   visitDate: string;
   onVisitDatePress: () => void;
   onContinue: () => void;
@@ -29,13 +33,17 @@ export function AddClaimForm(props: AddClaimFormProps) {
             hint="Select Patient"
             items={props.patientNames}
             value={props.selectedPatient}
+            selectedRow={props.selectedPatientRow}
             onSelect={props.onPatient}
+            loading={props.patientsLoading}
           />
           <DropDown
             hint="Select Nature"
             items={props.natureNames}
             value={props.selectedNature}
+            selectedRow={props.selectedNatureRow}
             onSelect={props.onNature}
+            loading={props.naturesLoading}
             style={formStyles.gap}
           />
           <View style={formStyles.gap}>

@@ -10,8 +10,10 @@ import { fieldsShownFor, type DocumentValues, type ShownField } from './document
 
 export type AttachClaimDocFormProps = {
   typeNames: readonly string[];
+  typesLoading: boolean;
   selectedDocType: string | null;
-  onType: (name: string) => void;
+  selectedDocTypeRow?: number | null;
+  onType: (name: string, row: number) => void;
   values: DocumentValues;
   onChange: (field: keyof DocumentValues, text: string) => void;
   onDatePress: (field: 'visitDate' | 'billDate') => void;
@@ -37,7 +39,9 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               hint="Select Doc. Type"
               items={props.typeNames}
               value={props.selectedDocType}
+              selectedRow={props.selectedDocTypeRow}
               onSelect={props.onType}
+              loading={props.typesLoading}
             />
             {fieldsShownFor(props.selectedDocType).map((field) => (
               <View key={field.field} style={styles.gap}>

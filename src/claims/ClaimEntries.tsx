@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BusySpinner } from '../components/BusyLabel';
 
 import type { PaidClaim } from '../records/paidClaim';
 import type { PendingClaim } from '../records/pendingClaim';
@@ -7,18 +9,29 @@ import { colors, fonts, readable } from '../theme';
 /** Long titles and remarks stop at this share of the screen width. */
 const TEXT_WIDTH_SHARE = 0.55;
 
-type EntryProps<T> = { claim: T; onPress: () => void };
+/** `opening`: the claim is being fetched to open its review. */
+type EntryProps<T> = { claim: T; onPress: () => void; opening: boolean };
+
+function OpeningSpinner({ opening }: { opening: boolean }) {
+  if (!opening) return null;
+  return (
+    <View style={styles.spinner}>
+      <BusySpinner color={colors.darkGreen} />
+    </View>
+  );
+}
 
 function useTextWidth() {
   return { maxWidth: useWindowDimensions().width * TEXT_WIDTH_SHARE };
 }
 
 /** One pending claim, on light orange. Note the blank before each colon. */
-export function PendingClaimEntry({ claim, onPress }: EntryProps<PendingClaim>) {
+export function PendingClaimEntry({ claim, onPress, opening }: EntryProps<PendingClaim>) {
   const textWidth = useTextWidth();
   return (
     <Pressable
       accessibilityRole="button"
+      aria-busy={opening}
       onPress={onPress}
       style={[styles.entry, { backgroundColor: colors.pendingBackground }]}
     >
@@ -28,16 +41,18 @@ export function PendingClaimEntry({ claim, onPress }: EntryProps<PendingClaim>) 
       <Text style={styles.line}>Status : {claim.claimStatus}</Text>
       <Text style={styles.line}>Visit Date : {claim.visitDate}</Text>
       <Text style={styles.line}>Amount : {claim.totalCost}</Text>
+      <OpeningSpinner opening={opening} />
     </Pressable>
   );
 }
 
 /** One submitted claim, on light green, titled by its document reference. */
-export function SubmittedClaimEntry({ claim, onPress }: EntryProps<PaidClaim>) {
+export function SubmittedClaimEntry({ claim, onPress, opening }: EntryProps<PaidClaim>) {
   const textWidth = useTextWidth();
   return (
     <Pressable
       accessibilityRole="button"
+      aria-busy={opening}
       onPress={onPress}
       style={[styles.entry, { backgroundColor: colors.submittedBackground }]}
     >
@@ -49,6 +64,7 @@ export function SubmittedClaimEntry({ claim, onPress }: EntryProps<PaidClaim>) {
       <Text style={[styles.line, textWidth]} numberOfLines={2} ellipsizeMode="tail">
         Remarks: {claim.hpdRemarks}
       </Text>
+      <OpeningSpinner opening={opening} />
     </Pressable>
   );
 }
@@ -69,5 +85,6 @@ const styles = StyleSheet.create({
     color: readable.blueGreyText,
     marginBottom: 4,
   },
+  spinner: { position: 'absolute', top: 0, bottom: 0, right: 20, justifyContent: 'center' },
   line: { fontFamily: fonts.openSans, fontSize: 13, color: readable.greyText, marginTop: 2 },
 });

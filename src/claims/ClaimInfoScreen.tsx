@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BusyLabel } from '../components/BusyLabel';
 import { TitleBar } from '../components/TitleBar';
 import { useBusyAction } from '../components/useBusyAction';
 import { push, type ScreenProps } from '../navigation';
@@ -33,7 +34,8 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
   const card = useSelectedCard();
   const { detail, attachments } = useClaimInfo(card, trackNo);
   // One change at a time: a tap while a deletion or the attachment check runs is ignored.
-  const { run } = useBusyAction();
+  // Only the attachment check spins ("Submit"); the deletions have their dialogs.
+  const { busy: checkingAttachments, run } = useBusyAction();
 
   const onDeleteClaimButtonPressed = (claim: ClaimDashboard) =>
     run(async () => {
@@ -52,14 +54,17 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
     });
 
   const onSubmit = () =>
-    run(async () => {
-      const current = await getInvoiceAttachements(card, trackNo);
+    run(async (setBusy) => {
+      setBusy(true);
+      const current = await getInvoiceAttachements(card, trackNo, setBusy);
+      setBusy(false);
       if (current.length === 0) {
         showAttachmentMissingDialog();
         return;
       }
       showFinalSubmissionDialog({
-        submit: async (remarks) => card !== null && finalSubmitClaim(card, remarks, trackNo),
+        submit: async (remarks, setBusy) =>
+          card !== null && finalSubmitClaim(card, remarks, trackNo, setBusy),
         onSubmitted: () => showClaimLoggedDialog(trackNo),
       });
     });
@@ -115,10 +120,16 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
             <View style={styles.submitRow}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Submit"
+                aria-busy={checkingAttachments}
                 onPress={() => void onSubmit()}
                 style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
               >
-                <Text style={styles.submitText}>Submit</Text>
+                <BusyLabel
+                  busy={checkingAttachments}
+                  label="Submit"
+                  labelStyle={styles.submitText}
+                />
               </Pressable>
             </View>
           )}

@@ -28,7 +28,7 @@ type Props = { place: PaidClaimsPlace };
  * by the "My Claims" screen.
  */
 export function ClaimsPage({ place }: Props) {
-  const { pending, paid, openClaim, refresh } = useClaimLists(place);
+  const { pending, paid, openClaim, isOpening, refresh } = useClaimLists(place);
   const windowWidth = useWindowDimensions().width;
   // The pages take the pager's size; until it is measured, the window's width.
   const [pagerSize, setPagerSize] = useState<{ width: number; height: number } | null>(null);
@@ -85,6 +85,7 @@ export function ClaimsPage({ place }: Props) {
               <PendingClaimEntry
                 claim={claim}
                 onPress={() => openClaim(true, claim.trackNo, claim.updateStatus)}
+                opening={isOpening(true, claim.trackNo)}
               />
             )}
           />
@@ -100,6 +101,7 @@ export function ClaimsPage({ place }: Props) {
               <SubmittedClaimEntry
                 claim={claim}
                 onPress={() => openClaim(false, claim.trackNo, false)}
+                opening={isOpening(false, claim.trackNo)}
               />
             )}
           />

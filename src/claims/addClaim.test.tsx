@@ -75,7 +75,7 @@ async function fillForm(platform: PlatformDoubles, day = new Date(2026, 0, 15)) 
 const toasts = (platform: PlatformDoubles) => platform.toasts.map((t) => t.message);
 
 describe('add claim', () => {
-  it('loads patients, then natures, and opens a new claim for the first of equal names', async () => {
+  it('loads patients, then natures, and opens a new claim for the picked one of equal names', async () => {
     answerLists();
     fake.answer('IntimationTrackNo', { text: '{"Data":20260000999,"Message":null}' });
     const platform = await openAddClaim();
@@ -106,7 +106,7 @@ describe('add claim', () => {
       policy: 'GHI-1',
       folio: 'F-77',
       claimNature: '2',
-      patientId: '502',
+      patientId: '503',
       visitDate: '15/01/2026',
       trackNo: '0',
     });
@@ -277,5 +277,33 @@ describe('add claim', () => {
       expect(platform.datePickerBounds).toHaveLength(0);
       expect(toasts(platform)).toEqual(["Your card's validity dates cannot be read"]);
     });
+  });
+});
+
+describe('while the lists load', () => {
+  it('each drop-down spins and unfolds to a loading row until its own list has answered', async () => {
+    const dependents = fake.answerLater('GetDependentNew');
+    const natures = fake.answerLater('GetClaimNature');
+    await openAddClaim();
+    const patient = () => screen.getByRole('combobox', { name: 'Select Patient' });
+    const nature = () => screen.getByRole('combobox', { name: 'Select Nature' });
+    expect(patient()).toBeBusy();
+    expect(nature()).toBeBusy();
+    await tap(patient());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+
+    await act(async () => dependents.release({ json: envelope(DEPENDENTS) }));
+    await settle();
+    expect(patient()).not.toBeBusy();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(screen.getAllByRole('option')).toHaveLength(3);
+    expect(nature()).toBeBusy();
+
+    // A failed list ends its wait too, leaving the drop-down empty.
+    await act(async () => natures.release({ status: 500, json: { Message: 'Down' } }));
+    await settle();
+    expect(nature()).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import type { JsonObject } from '../service';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
-import { renderApp } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 import { settle, tap } from '../testing/interactions';
 import { newAttachmentValues, type NewAttachmentValues } from './reviewLinks';
 import { claimDetailJson, envelope } from './testing/reviewFixtures';
@@ -127,6 +127,30 @@ describe('attach a document', () => {
     await tap(screen.getByText('OK'));
     expect(fake.sent('GetClaimDashboard')[0].body).toEqual({ policyNo: 'GHI-1', trackNo: TRACK });
     expect(screen.queryByText('Document Detail')).toBeNull();
+  });
+
+  it('the back key on "Success" leads on as "OK" does, so the form cannot upload again', async () => {
+    fake.answer('TransformClaimData', { json: envelope(null) });
+    await openAttach();
+    await chooseType('Lab Report');
+    await type('Laboratory Name', 'Indus Lab');
+    await upload();
+    expect(screen.getByText('Your image has been uploaded successfully.')).toBeTruthy();
+    await backKey();
+    expect(stackRoutes()).toEqual(['HealthLogin', 'ClaimInfo']);
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(1);
+    expect(fake.sent('TransformClaimData')).toHaveLength(1);
+  });
+
+  it('the back key folds the unfolded type list and keeps the form', async () => {
+    await openAttach();
+    await tap(screen.getByRole('combobox', { name: 'Select Doc. Type' }));
+    expect(screen.getAllByRole('option')).toHaveLength(5);
+    await backKey();
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['HealthLogin', 'AttachClaimDoc']);
+    await backKey();
+    expect(stackRoutes()).toEqual(['HealthLogin']);
   });
 
   it('lists the missing fields of the type, in order, with two blanks after "fill"', async () => {
@@ -316,3 +340,24 @@ describe('attach a document', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });
+
+test.each([
+  ['the list', { json: envelope(DOC_TYPES) }, 5],
+  ['"Data" null', { json: envelope(null) }, 0],
+  ['a failure', { error: 'Connection reset' }, 0],
+] as [string, FakeAnswer, number][])(
+  'the type drop-down spins and unfolds to a loading row until %s arrives',
+  async (_, answer, offered) => {
+    const types = fake.answerLater('GetDocumentTypes');
+    await openAttach();
+    const field = () => screen.getByRole('combobox', { name: 'Select Doc. Type' });
+    expect(field()).toBeBusy();
+    await tap(field());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    await act(async () => types.release(answer));
+    await settle();
+    expect(field()).not.toBeBusy();
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(screen.queryAllByRole('option')).toHaveLength(offered);
+  },
+);

@@ -1,7 +1,8 @@
+import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
-import { showDialog } from '../navigation';
+import { showDialog, useBackKey, type DialogHandle } from '../navigation';
 import type { PictureSource } from '../platform/picturePicker';
 import { CaptureImageSheet } from './CaptureImageSheet';
 
@@ -25,11 +26,24 @@ export function showImageNullAlert(): Promise<boolean> {
   return showOkDialog('Alert', 'Image is null, kindly choose an image properly');
 }
 
+/** "Success" after an upload; true when it was left, by "OK" or the back key alike. */
 export function showUploadedDialog(isEdit: boolean): Promise<boolean> {
-  return showOkDialog(
-    'Success',
-    isEdit
-      ? 'Your image has been updated successfully.'
-      : 'Your image has been uploaded successfully.',
+  const message = isEdit
+    ? 'Your image has been updated successfully.'
+    : 'Your image has been uploaded successfully.';
+  return showDialog<boolean>((handle) => (
+    <UploadedDialog handle={handle} message={message} />
+  )).result.then((ok) => ok === true);
+}
+
+function UploadedDialog({ handle, message }: { handle: DialogHandle<boolean>; message: string }) {
+  const ok = useCallback(() => handle.close(true), [handle]);
+  // The back key leaves as "OK" does: closing only the dialog would uncover
+  // the filled form, whose "Continue >" uploads the same document again.
+  useBackKey(ok);
+  return (
+    <AlertDialogFrame title="Success" buttons={[{ label: 'OK', onPress: ok }]}>
+      <Text>{message}</Text>
+    </AlertDialogFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { openBusyDialog, type BusyDialogHandle } from '../components/BusyDialog';
-import { whileBusy } from '../components/useBusyAction';
+import { whileBusy, type SetBusy } from '../components/useBusyAction';
 import { showLongToast } from '../platform/toast';
 import {
   answerMessage,
@@ -94,16 +94,18 @@ export async function finalSubmitClaim(
   card: SubmissionCard,
   remarks: string,
   trackNo: string,
+  setBusy: SetBusy = () => undefined,
 ): Promise<boolean> {
   const answer = readOrReport(
     await finalizedIntimationTrackNo(
       { cnic: card.cnic, folio: card.folio, trackNo, remarks },
-      { failureMessage: CLAIM_SUBMIT_FAILED },
+      { failureMessage: CLAIM_SUBMIT_FAILED, setBusy },
     ),
     (envelope) => envelope.Data === true || notSubmittedText(envelope),
   );
   if (answer.kind !== 'ok') return false;
   if (answer.value === true) return true;
+  setBusy(false);
   showLongToast(answer.value);
   return false;
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
+import { useBusyAction, type SetBusy } from '../components/useBusyAction';
 import { push, showDialog, useBackKey, type DialogHandle } from '../navigation';
 import { colors, grey, readable } from '../theme';
 
@@ -51,16 +52,17 @@ export const FINAL_SUBMISSION_TEXT = [
 ].join('\n');
 
 type Submission = {
-  /** Sends the claim; true when the service took it. */
-  submit: (remarks: string) => Promise<boolean>;
+  /** Sends the claim; true when the service took it. `setBusy` ends the button's spinner. */
+  submit: (remarks: string, setBusy: SetBusy) => Promise<boolean>;
   /** Runs after the dialog has closed on success. */
   onSubmitted: () => void;
 };
 
 /**
  * The final confirmation with its remarks field. "Submit Claim" runs
- * `submit`; the dialog closes only when it answers true, and further taps are
- * ignored while it runs, so a claim is never sent twice.
+ * `submit`, its spinner in place of the label; the dialog closes only when it
+ * answers true, and further taps are ignored while it runs, so a claim is
+ * never sent twice.
  */
 export function showFinalSubmissionDialog(submission: Submission): void {
   showDialog((handle) => <FinalSubmissionDialog handle={handle} {...submission} />);
@@ -72,26 +74,22 @@ function FinalSubmissionDialog({
   onSubmitted,
 }: Submission & { handle: DialogHandle<void> }) {
   const [remarks, setRemarks] = useState('');
-  const sending = useRef(false);
-  const onSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (await submit(remarks)) {
+  const { busy, run } = useBusyAction();
+  const onSubmit = () =>
+    run(async (setBusy) => {
+      setBusy(true);
+      if (await submit(remarks, setBusy)) {
         handle.close();
         onSubmitted();
       }
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
   return (
     <AlertDialogFrame
       title="Final Submission"
       onTapOutside={() => handle.close()}
       buttons={[
         { label: 'Cancel', onPress: () => handle.close() },
-        { label: 'Submit Claim', onPress: () => void onSubmit() },
+        { label: 'Submit Claim', onPress: () => void onSubmit(), busy },
       ]}
     >
       <Text style={styles.message}>{FINAL_SUBMISSION_TEXT}</Text>

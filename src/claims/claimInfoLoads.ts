@@ -1,3 +1,4 @@
+import type { SetBusy } from '../components/useBusyAction';
 import { logLine } from '../platform/diagnosticLog';
 import { showShortToast } from '../platform/toast';
 import { ClaimDashboard } from '../records/claimDashboard';
@@ -41,13 +42,14 @@ export async function getClaimData(
 export async function getInvoiceAttachements(
   card: DashboardData | null,
   trackNo: string,
+  setBusy?: SetBusy,
 ): Promise<readonly ImageMetaData[]> {
   const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
     await getImages(
       { policyNo, trackNo },
-      { variant: 'claimInfo', failureMessage: reportLoadFailure },
+      { variant: 'claimInfo', failureMessage: reportLoadFailure, setBusy },
     ),
     (envelope) => readDataList(envelope.Data, ImageMetaData),
   );

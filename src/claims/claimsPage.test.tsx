@@ -178,7 +178,7 @@ describe.each([dashboardTab, myClaims])('claims page on $name', (place) => {
     [
       '5,000 nested lists after an escaped NUL',
       { text: `{"Message":"\\u0000","Data":${'['.repeat(5000)}${']'.repeat(5000)}}` },
-      'the answer nests deeper than 512 levels',
+      'the answer nests deeper than 500 levels',
     ],
     ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, 'the answer is not JSON'],
   ])('%s ends in a short failure text', async (_name, answer, text) => {
@@ -390,6 +390,42 @@ describe('opening a claim', () => {
     await settle();
     expect(fake.sent('GetImages')).toHaveLength(1);
     expect(reviewOpened).toHaveBeenCalledTimes(1);
+  });
+
+  it('the tapped entry spins through both loads and stops once a toast says why nothing opens', async () => {
+    answerLists(
+      {
+        json: envelope([
+          pendingClaimJson({ trackNo: '20260000101' }),
+          pendingClaimJson({ trackNo: '20260000102' }),
+        ]),
+      },
+      { json: envelope([paidClaimJson()]) },
+    );
+    const platform = await showClaims(myClaims);
+    const details = fake.answerLater('GetClaimDashboard');
+    const attachments = fake.answerLater('GetImages');
+    const entry = (trackNo: string) =>
+      pendingPage().getByRole('button', { name: new RegExp(`Claim ${trackNo}`) });
+    await tap(pendingPage().getByText('Claim 20260000101'));
+    expect(entry('20260000101')).toBeBusy();
+    expect(within(entry('20260000101')).getByLabelText('Please wait')).toBeTruthy();
+    expect(entry('20260000102')).not.toBeBusy();
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(1);
+
+    await act(async () => details.release(ok([claimDashboardJson('20260000101')])));
+    await settle();
+    // The list has been asked for again and drawn anew; the entry still spins.
+    expect(fake.sent('GetPendingClaim')).toHaveLength(2);
+    expect(entry('20260000101')).toBeBusy();
+
+    await act(async () => attachments.release({ status: 404, text: '' }));
+    await settle();
+    expect(platform.toasts).toEqual([
+      { message: 'Oops! The requested resource was not found.', duration: 'long' },
+    ]);
+    expect(entry('20260000101')).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
   });
 
   it('without network says so and sends nothing', async () => {

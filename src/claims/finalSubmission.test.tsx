@@ -66,6 +66,30 @@ describe('final submission', () => {
     },
   );
 
+  it('"Submit" spins while the attachments are checked, "Submit Claim" while the claim goes', async () => {
+    const platform = await openReview();
+    const check = fake.answerLater('GetImages');
+    await tap(screen.getByText('Submit'));
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    expect(submit).toBeBusy();
+    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    await act(async () => check.release({ json: envelope([attachmentJson()]) }));
+    await settle();
+    expect(screen.getByText('Final Submission')).toBeTruthy();
+    expect(submit).not.toBeBusy();
+
+    const sending = fake.answerLater('FinalizedIntimationTrackNo');
+    await tap(screen.getByText('Submit Claim'));
+    expect(screen.getByRole('button', { name: 'Submit Claim' })).toBeBusy();
+    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    await act(async () => sending.release({ status: 500, json: { Message: 'Try later' } }));
+    await settle();
+    // The dialog stays for another try, no longer busy.
+    expect(platform.toasts.map((t) => t.message)).toEqual(['Try later']);
+    expect(screen.getByRole('button', { name: 'Submit Claim' })).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+  });
+
   it('asks word for word, with the literal "[trackNo]" and an empty remarks field', async () => {
     await openReview();
     await openConfirmation();

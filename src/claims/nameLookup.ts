@@ -9,10 +9,25 @@ export function idText(value: JsonValue | undefined): string {
   return String(value);
 }
 
-/** The "id" of the first entry with this "name"; null when none has it. */
-export function idOfName(list: readonly JsonObject[], name: string): string | null {
-  const entry = list.find((item) => item.name === name);
-  return entry === undefined ? null : idText(entry.id);
+/** An entry's "name" as a choice offers it. */
+function nameText(item: JsonObject): string {
+  return typeof item.name === 'string' ? item.name : idText(item.name);
+}
+
+/**
+ * The "id" of the entry picked at this row of the offered names, so each of
+ * two equal names stands for its own entry; null when the row no longer
+ * holds that name.
+ */
+export function idAtRow(list: readonly JsonObject[], row: number, name: string): string | null {
+  const entry = list[row];
+  return entry === undefined || nameText(entry) !== name ? null : idText(entry.id);
+}
+
+/** The row of the first entry whose "id", as text, is this one; null when none. */
+export function rowOfId(list: readonly JsonObject[], id: string): number | null {
+  const row = list.findIndex((item) => idText(item.id) === id);
+  return row < 0 ? null : row;
 }
 
 /** The "name" of the first entry whose "id", as text, is this one; null when none. */
@@ -23,5 +38,5 @@ export function nameOfId(list: readonly JsonObject[], id: string): string | null
 
 /** The names offered in a choice, in list order. */
 export function namesOf(list: readonly JsonObject[]): string[] {
-  return list.map((item) => (typeof item.name === 'string' ? item.name : idText(item.name)));
+  return list.map(nameText);
 }

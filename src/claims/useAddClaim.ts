@@ -18,7 +18,7 @@ import {
 import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
-import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
+import { idAtRow, ITEM_NOT_FOUND, namesOf, rowOfId } from './nameLookup';
 import { plainObjects } from './plainObjects';
 
 /** What the add-claim screen is opened with; all empty texts for a new claim. */
@@ -36,8 +36,15 @@ export const SUBMIT_FAILED = 'Failed to submit request: ';
 export const FILL_ALL_FIELDS = 'Please fill all required fields';
 export const NO_TRACK_NUMBER = 'no track number in the answer';
 
-type Choice = { name: string | null; id: string | null };
-const NO_CHOICE: Choice = { name: null, id: null };
+/** A choice of a list: the name shown, its row in the list and the id it stands for. */
+type Choice = { name: string | null; row: number | null; id: string | null };
+const NO_CHOICE: Choice = { name: null, row: null, id: null };
+
+/** The claim's own entry preselected by its id; the id stays even when no entry has it. */
+function choiceOfId(list: readonly JsonObject[], id: string): Choice {
+  const row = rowOfId(list, id);
+  return { name: row === null ? null : (namesOf(list)[row] ?? null), row, id };
+}
 
 /** The track number's text form; an answer without one is refused. */
 function trackNumberOf(data: JsonValue | undefined): string {
@@ -52,6 +59,8 @@ function trackNumberOf(data: JsonValue | undefined): string {
 export function useAddClaim(opening: AddClaimOpening) {
   const [dependentList, setDependentList] = useState<readonly JsonObject[]>([]);
   const [natureList, setNatureList] = useState<readonly JsonObject[]>([]);
+  // The lists are asked for one after the other; each drop-down spins until its own answer.
+  const [loading, setLoading] = useState({ patients: true, natures: true });
   const [patient, setPatient] = useState<Choice>(NO_CHOICE);
   const [nature, setNature] = useState<Choice>(NO_CHOICE);
   const [visitDate, setVisitDate] = useState('');
@@ -74,13 +83,19 @@ export function useAddClaim(opening: AddClaimOpening) {
     let live = true;
     const loadData = async () => {
       const dependents = await getAllDependent(requireCard(openingCard.current));
-      if (live) setDependentList(dependents);
+      if (live) {
+        setDependentList(dependents);
+        setLoading((was) => ({ ...was, patients: false }));
+      }
       const natures = await getAllNature();
-      if (live) setNatureList(natures);
+      if (live) {
+        setNatureList(natures);
+        setLoading((was) => ({ ...was, natures: false }));
+      }
       const o = openingRef.current;
       if (live && o.isEdit) {
-        setPatient({ name: nameOfId(dependents, o.patientId), id: o.patientId });
-        setNature({ name: nameOfId(natures, o.claimNatureId), id: o.claimNatureId });
+        setPatient(choiceOfId(dependents, o.patientId));
+        setNature(choiceOfId(natures, o.claimNatureId));
         setVisitDate(o.visitDate);
       }
     };
@@ -90,11 +105,12 @@ export function useAddClaim(opening: AddClaimOpening) {
     };
   }, []);
 
-  const choose = (list: readonly JsonObject[], set: (c: Choice) => void) => (name: string) => {
-    const id = idOfName(list, name);
-    if (id === null) showShortToast(ITEM_NOT_FOUND);
-    else set({ name, id });
-  };
+  const choose =
+    (list: readonly JsonObject[], set: (c: Choice) => void) => (name: string, row: number) => {
+      const id = idAtRow(list, row, name);
+      if (id === null) showShortToast(ITEM_NOT_FOUND);
+      else set({ name, row, id });
+    };
 
   const onVisitDatePress = useCallback(async () => {
     const bounds = calendarBounds(requireCard(card));
@@ -125,10 +141,14 @@ export function useAddClaim(opening: AddClaimOpening) {
   return {
     patientNames: namesOf(dependentList),
     selectedPatient: patient.name,
+    selectedPatientRow: patient.row,
     onPatient: choose(dependentList, setPatient),
+    patientsLoading: loading.patients,
     natureNames: namesOf(natureList),
     selectedNature: nature.name,
+    selectedNatureRow: nature.row,
     onNature: choose(natureList, setNature),
+    naturesLoading: loading.natures,
     visitDate,
     onVisitDatePress: () => void onVisitDatePress(),
     onContinue,

@@ -26,7 +26,7 @@ import {
   type DocumentValues,
 } from './documentTypes';
 import { showCaptureChoice, showImageNullAlert, showUploadedDialog } from './attachDialogs';
-import { idOfName, ITEM_NOT_FOUND, nameOfId, namesOf } from './nameLookup';
+import { idAtRow, ITEM_NOT_FOUND, nameOfId, namesOf, rowOfId } from './nameLookup';
 import {
   chosenPharmacyName,
   PHARMACY_PLACEHOLDER,
@@ -49,8 +49,10 @@ export const SELECT_DOC_TYPE = 'Please select document type';
 /** The attach screen's state: the type list, the form, and the capture and upload. */
 export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const [docTypeList, setDocTypeList] = useState<readonly JsonObject[]>([]);
+  const [typesLoading, setTypesLoading] = useState(true);
   const [docTypeId, setDocTypeId] = useState<string | null>(null);
   const [selectedDocType, setSelectedDocType] = useState<string | null>(null);
+  const [selectedDocTypeRow, setSelectedDocTypeRow] = useState<number | null>(null);
   const [selectedPharmacy, setSelectedPharmacy] = useState(PHARMACY_PLACEHOLDER);
   const [values, setValues] = useState<DocumentValues>(EMPTY_DOCUMENT_VALUES);
   const [isAddPharmacy, setIsAddPharmacy] = useState(false);
@@ -63,12 +65,14 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     let live = true;
     const loadData = async () => {
       const list = await getAllDocType();
+      if (live) setTypesLoading(false);
       if (!live || list === null) return;
       setDocTypeList(list);
       const o = openingRef.current;
       if (o.isEdit) {
         const name = nameOfId(list, o.docTypeCode);
         setSelectedDocType(name);
+        setSelectedDocTypeRow(rowOfId(list, o.docTypeCode));
         setDocTypeId(o.docTypeCode);
         setValues(valuesFilledOnEdit(name, o));
       }
@@ -79,14 +83,15 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     };
   }, []);
 
-  const onType = (name: string) => {
-    const id = idOfName(docTypeList, name);
+  const onType = (name: string, row: number) => {
+    const id = idAtRow(docTypeList, row, name);
     if (id === null) {
       showShortToast(ITEM_NOT_FOUND);
       return;
     }
     setDocTypeId(id);
     setSelectedDocType(name);
+    setSelectedDocTypeRow(row);
     setValues(EMPTY_DOCUMENT_VALUES);
   };
 
@@ -192,7 +197,9 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
 
   return {
     typeNames: namesOf(docTypeList),
+    typesLoading,
     selectedDocType,
+    selectedDocTypeRow,
     onType,
     values,
     onChange,

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useBusyAction } from '../components/useBusyAction';
 import { useLatestFetch } from '../components/useLatestFetch';
@@ -7,6 +7,8 @@ import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { fetchPaidClaims, fetchPendingClaims, type PaidClaimsPlace } from './claimLists';
 import { openClaim as openClaimInSteps } from './openClaim';
+
+type OpeningClaim = { isPending: boolean; trackNo: string };
 
 const fetchPendingOfCard = async (card: DashboardData | null) =>
   fetchPendingClaims(requireCard(card));
@@ -35,13 +37,26 @@ export function useClaimLists(place: PaidClaimsPlace) {
 
   useLoadWhenShown(refresh);
 
-  // No busy indication here, but still one opening per tap.
+  // One opening per tap; the tapped entry spins until its review opens or a toast says why not.
   const { run } = useBusyAction();
+  const [opening, setOpening] = useState<OpeningClaim | null>(null);
   const openClaim = useCallback(
     (isPending: boolean, trackNo: string, updateStatus: boolean) =>
-      void run(() => openClaimInSteps(card, isPending, trackNo, updateStatus, refresh)),
+      void run(async () => {
+        setOpening({ isPending, trackNo });
+        try {
+          await openClaimInSteps(card, isPending, trackNo, updateStatus, refresh);
+        } finally {
+          setOpening(null);
+        }
+      }),
     [run, card, refresh],
   );
+  const isOpening = useCallback(
+    (isPending: boolean, trackNo: string) =>
+      opening !== null && opening.isPending === isPending && opening.trackNo === trackNo,
+    [opening],
+  );
 
-  return { pending: pending.state, paid: paid.state, openClaim, refresh };
+  return { pending: pending.state, paid: paid.state, openClaim, isOpening, refresh };
 }

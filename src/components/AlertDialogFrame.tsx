@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { BusyLabel } from './BusyLabel';
 import { DialogBackdrop } from './DialogBackdrop';
 
-export type DialogButton = { label: string; onPress: () => void };
+/** `busy`: the button's request is on its way; its label gives way to a spinner. */
+export type DialogButton = { label: string; onPress: () => void; busy?: boolean };
 
 type Props = {
   title?: string;
@@ -34,10 +36,17 @@ export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }
               <Pressable
                 key={button.label}
                 accessibilityRole="button"
+                accessibilityLabel={button.label}
+                aria-busy={button.busy === true}
                 onPress={button.onPress}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.buttonText}>{button.label}</Text>
+                <BusyLabel
+                  busy={button.busy === true}
+                  label={button.label}
+                  labelStyle={styles.buttonText}
+                  spinnerColor={colors.darkGreen}
+                />
               </Pressable>
             ))}
           </View>

@@ -1,13 +1,31 @@
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-type Props = { busy: boolean; label: string; labelStyle?: TextStyle };
+import { colors } from '../theme';
+
+/** What a screen reader says for every spinner that stands for a wait on the service. */
+export const BUSY_LABEL = 'Please wait';
 
 /**
- * A button's label, or a small white spinner (15 by 15) in its place while
- * busy. The label stays laid out, unseen and unread, so a button sized by
- * its label keeps its size.
+ * The one small spinner of a control that waits on the service (a button, an
+ * entry, a field), announced to screen readers. White by default, for the
+ * green buttons.
  */
-export function BusyLabel({ busy, label, labelStyle }: Props) {
+export function BusySpinner({ color = colors.white }: { color?: string }) {
+  return (
+    <View style={styles.spinnerBox} testID="busy-spinner">
+      <ActivityIndicator color={color} size={15} accessibilityLabel={BUSY_LABEL} />
+    </View>
+  );
+}
+
+type Props = { busy: boolean; label: string; labelStyle?: TextStyle; spinnerColor?: string };
+
+/**
+ * A button's label, or a small spinner (15 by 15) in its place while busy.
+ * The label stays laid out, unseen and unread, so a button sized by its
+ * label keeps its size.
+ */
+export function BusyLabel({ busy, label, labelStyle, spinnerColor }: Props) {
   if (!busy) return <Text style={labelStyle}>{label}</Text>;
   return (
     <View>
@@ -20,10 +38,17 @@ export function BusyLabel({ busy, label, labelStyle }: Props) {
         {label}
       </Text>
       <View style={styles.centre}>
-        <View style={styles.spinnerBox} testID="busy-spinner">
-          <ActivityIndicator color="#FFFFFF" size={15} />
-        </View>
+        <BusySpinner color={spinnerColor} />
       </View>
+    </View>
+  );
+}
+
+/** A row of a list whose entries have not arrived yet. */
+export function LoadingRow() {
+  return (
+    <View style={styles.loadingRow} testID="loading-row" aria-busy>
+      <ActivityIndicator color={colors.darkGreen} accessibilityLabel={BUSY_LABEL} />
     </View>
   );
 }
@@ -40,4 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   spinnerBox: { width: 15, height: 15, justifyContent: 'center', alignItems: 'center' },
+  loadingRow: { minHeight: 44, justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
 });

@@ -3,16 +3,25 @@ import { useState } from 'react';
 
 import { DropDown } from './DropDown';
 
-function Harness({ items, onSelect }: { items: string[]; onSelect: (name: string) => void }) {
-  const [value, setValue] = useState<string | null>(null);
+function Harness({
+  items,
+  onSelect,
+  keepsRow = false,
+}: {
+  items: string[];
+  onSelect: (name: string, row: number) => void;
+  keepsRow?: boolean;
+}) {
+  const [value, setValue] = useState<{ name: string; row: number } | null>(null);
   return (
     <DropDown
       hint="Select Patient"
       items={items}
-      value={value}
-      onSelect={(name) => {
-        onSelect(name);
-        setValue(name);
+      value={value?.name ?? null}
+      selectedRow={keepsRow ? (value?.row ?? null) : undefined}
+      onSelect={(name, row) => {
+        onSelect(name, row);
+        setValue({ name, row });
       }}
     />
   );
@@ -45,5 +54,52 @@ describe('DropDown', () => {
 
     rerender(<Harness items={[]} onSelect={() => undefined} />);
     expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, boolean[]]>([
+    ['the picked row, when its owner keeps it', true, [false, false, true]],
+    ['the first row with the name, otherwise', false, [true, false, false]],
+  ])('of equal names, ticks %s', (_, keepsRow, ticks) => {
+    const picked: [string, number][] = [];
+    render(
+      <Harness
+        items={['Ali', 'Sara', 'Ali']}
+        keepsRow={keepsRow}
+        onSelect={(name, row) => picked.push([name, row])}
+      />,
+    );
+    fireEvent.press(screen.getByText('Select Patient'));
+    fireEvent.press(screen.getAllByRole('option')[2]);
+    expect(picked).toEqual([['Ali', 2]]);
+
+    fireEvent.press(screen.getByRole('combobox'));
+    expect(
+      screen.getAllByRole('option').map((option) => option.props.accessibilityState?.selected),
+    ).toEqual(ticks);
+  });
+
+  it('spins and unfolds to a loading row until its names arrive, then offers them', () => {
+    const field = (items: string[], loading: boolean) => (
+      <DropDown
+        hint="Select Nature"
+        items={items}
+        value={null}
+        onSelect={() => undefined}
+        loading={loading}
+      />
+    );
+    const { rerender } = render(field([], true));
+    expect(screen.getByRole('combobox', { name: 'Select Nature' })).toBeBusy();
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Select Nature'));
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    expect(screen.getAllByLabelText('Please wait')).toHaveLength(2);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+
+    rerender(field(['OPD Consultation', 'Dental'], false));
+    expect(screen.getByRole('combobox', { name: 'Select Nature' })).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    expect(screen.getAllByRole('option')).toHaveLength(2);
   });
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useBackKeyWhile } from '../navigation';
 import { colors, green, grey, readable } from '../theme';
+import { BusySpinner, LoadingRow } from './BusyLabel';
 
 type Props = {
   /** Shown while nothing is chosen; also the field's accessible name. */
@@ -11,8 +13,15 @@ type Props = {
   items: readonly string[];
   /** The chosen name, or null for none. */
   value: string | null;
-  /** Called with the picked name; the owner decides what it means. */
-  onSelect: (name: string) => void;
+  /**
+   * The chosen row, when the owner knows it: of two equal names only that
+   * one shows the tick. Without it the first row with the chosen name does.
+   */
+  selectedRow?: number | null;
+  /** Called with the picked name and its row; the owner decides what it means. */
+  onSelect: (name: string, row: number) => void;
+  /** The names are still being asked for: the field spins and the list shows a loading row. */
+  loading?: boolean;
   style?: ViewStyle;
 };
 
@@ -20,11 +29,27 @@ type Props = {
  * A choice among names. A tap on the field unfolds the list right below it
  * (inside the page, so it scrolls with the form and is never clipped by a
  * scroll view); a tap on a name picks it and folds the list again. An empty
- * list unfolds to nothing.
+ * list unfolds to nothing, or to a loading row while its names are on the way.
  */
-export function DropDown({ hint, items, value, onSelect, style }: Props) {
+export function DropDown({
+  hint,
+  items,
+  value,
+  selectedRow,
+  onSelect,
+  loading = false,
+  style,
+}: Props) {
   const [open, setOpen] = useState(false);
+  // An unfolded list takes the back key and folds, instead of the screen leaving.
+  const fold = useCallback(() => setOpen(false), []);
+  useBackKeyWhile(open ? fold : null);
   const chosen = value !== null && value !== '';
+  const tickedRow = !chosen
+    ? -1
+    : selectedRow !== undefined && selectedRow !== null && items[selectedRow] === value
+      ? selectedRow
+      : items.indexOf(value);
   return (
     <View style={style}>
       <Pressable
@@ -32,12 +57,14 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: value } : undefined}
         aria-expanded={open}
+        aria-busy={loading}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, open && styles.fieldOpen]}
       >
         <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? value : hint}
         </Text>
+        {loading && <BusySpinner color={green[900]} />}
         <MaterialIcons
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
@@ -47,8 +74,9 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
       </Pressable>
       {open && (
         <View aria-label={hint} style={styles.list}>
+          {loading && items.length === 0 && <LoadingRow />}
           {items.map((name, index) => {
-            const selected = chosen && name === value;
+            const selected = index === tickedRow;
             return (
               <Pressable
                 key={`${index}:${name}`}
@@ -56,7 +84,7 @@ export function DropDown({ hint, items, value, onSelect, style }: Props) {
                 aria-selected={selected}
                 onPress={() => {
                   setOpen(false);
-                  onSelect(name);
+                  onSelect(name, index);
                 }}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, grey, readable } from '../theme';
+import { colors, green, grey, readable } from '../theme';
+import { BusySpinner } from './BusyLabel';
 
 /** The outlined box of the app's form fields, and the text inside it. */
 export const fieldBoxStyles = StyleSheet.create({
@@ -23,21 +24,30 @@ export const fieldBoxStyles = StyleSheet.create({
 export function ReadOnlyBox({
   value,
   label,
+  busy = false,
   style,
 }: {
   value: string;
   /** What a screen reader calls the field. */
   label?: string;
+  /** What the field stands for is still being asked for. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View
-      style={[fieldBoxStyles.box, fieldBoxStyles.centred, fieldBoxStyles.readOnly, style]}
+      style={[fieldBoxStyles.box, fieldBoxStyles.row, fieldBoxStyles.readOnly, style]}
       accessibilityLabel={label}
+      aria-busy={busy}
     >
-      <Text style={fieldBoxStyles.text} numberOfLines={1}>
+      <Text style={[fieldBoxStyles.text, styles.value]} numberOfLines={1}>
         {value}
       </Text>
+      {busy && <BusySpinner color={green[900]} />}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  value: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarButton, TitleBar } from '../components/TitleBar';
@@ -16,7 +16,10 @@ const fetchClaimsOfCard = async (card: DashboardData | null) => fetchClaims(requ
 
 /** The member's e-health pre-intimations, loaded once per visit. */
 export function ECardClaimsScreen(_: ScreenProps<'ECardClaims'>) {
-  const card = useSelectedCard();
+  // For the card the list opened with: a home shell pushed over it selects
+  // its first card again, which must not make this hidden list load anew.
+  const selected = useSelectedCard();
+  const [card] = useState(selected);
   const claims = useLatestFetch(card, fetchClaimsOfCard);
   const startLoad = claims.start;
   // Once when the screen opens; coming back from a pushed screen keeps the result.

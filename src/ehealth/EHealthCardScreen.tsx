@@ -18,8 +18,11 @@ function EHealthCardOf({ card }: { card: DashboardData }) {
     <EHealthCardView
       departmentNames={entryNames(state.departments)}
       dependentNames={entryNames(state.dependents)}
+      departmentsLoading={state.departmentsLoading}
+      dependentsLoading={state.dependentsLoading}
       department={state.department}
       dependentName={state.dependentName}
+      dependentRow={state.dependentRow}
       hospitalLabel={state.hospitalLabel}
       hospitalEmailLabel={state.hospitalEmailLabel}
       frontImage={state.frontImage}

@@ -10,8 +10,11 @@ import { CardPager } from './CardPager';
 export type EHealthCardViewProps = {
   departmentNames: readonly string[];
   dependentNames: readonly string[];
+  departmentsLoading: boolean;
+  dependentsLoading: boolean;
   department: string | null;
   dependentName: string | null;
+  dependentRow?: number | null;
   hospitalLabel: string;
   hospitalEmailLabel: string;
   frontImage: string;
@@ -21,7 +24,7 @@ export type EHealthCardViewProps = {
   downloadBusy: boolean;
   onDepartment: (name: string) => void;
   onHospital: () => void;
-  onDependent: (name: string) => void;
+  onDependent: (name: string, row: number) => void;
   onNext: () => void;
   onDownload: () => void;
 };
@@ -37,6 +40,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           items={props.departmentNames}
           value={props.department}
           onSelect={props.onDepartment}
+          loading={props.departmentsLoading}
           style={styles.field}
         />
         <Pressable
@@ -53,7 +57,9 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           hint="Select Dependent"
           items={props.dependentNames}
           value={props.dependentName}
+          selectedRow={props.dependentRow}
           onSelect={props.onDependent}
+          loading={props.dependentsLoading}
           style={styles.field}
         />
         <ReadOnlyBox value={props.hospitalEmailLabel} style={styles.field} />

@@ -20,6 +20,8 @@ function OPDFormOf({ card, opening }: { card: DashboardData; opening: OpdFormOpe
       coverInput={opening.cover}
       coverNames={form.coverNames}
       coverName={form.coverName}
+      coversLoading={form.coversLoading}
+      coverRow={form.coverRow}
       services={form.services}
       amount={form.amount}
       onCover={form.chooseCover}

@@ -21,9 +21,12 @@ export type OPDFormViewProps = {
   coverInput: string;
   coverNames: readonly string[];
   coverName: string | null;
+  /** The covers and limits are still being asked for. */
+  coversLoading: boolean;
+  coverRow?: number | null;
   services: OpdServices;
   amount: string;
-  onCover: (name: string) => void;
+  onCover: (name: string, row: number) => void;
   onToggleService: (service: OpdService) => void;
   onAmount: (text: string) => void;
   onProceed: () => void;
@@ -38,13 +41,20 @@ export function OPDFormView(props: OPDFormViewProps) {
         <ReadOnlyField label="Hospital e-mail" value={props.hospEmail} />
         <ReadOnlyField label="Department" value={props.department} />
         {props.isEnhancement ? (
-          <ReadOnlyField label="Cover" value={props.coverInput} />
+          <ReadOnlyBox
+            label="Cover"
+            value={props.coverInput}
+            busy={props.coversLoading}
+            style={styles.field}
+          />
         ) : (
           <DropDown
             hint="Select Cover"
             items={props.coverNames}
             value={props.coverName}
+            selectedRow={props.coverRow}
             onSelect={props.onCover}
+            loading={props.coversLoading}
             style={styles.field}
           />
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingRow } from '../components/BusyLabel';
 import { TitleBar } from '../components/TitleBar';
 import type { ScreenProps } from '../navigation';
 import type { RequiredDocument } from '../records/requiredDocument';
@@ -9,10 +10,13 @@ import { DocumentItem } from './DocumentItem';
 import { fetchDocuments } from './requiredDocuments';
 import { APP_TITLE } from '../appTitle';
 
-/** The documents a claim's nature needs; while there are none only the heading shows. */
+/**
+ * The documents a claim's nature needs. A loading row shows while they are
+ * asked for; after a failure or an empty answer only the heading shows.
+ */
 export function RequiredDocHealthScreen({ route }: ScreenProps<'RequiredDocHealth'>) {
   const { claimNatureId } = route.params;
-  const [documents, setDocuments] = useState<readonly RequiredDocument[]>([]);
+  const [documents, setDocuments] = useState<readonly RequiredDocument[] | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -32,9 +36,11 @@ export function RequiredDocHealthScreen({ route }: ScreenProps<'RequiredDocHealt
           Required Documents
         </Text>
         <ScrollView style={styles.list} testID="required-documents">
-          {documents.map((document, index) => (
-            <DocumentItem key={index} document={document} />
-          ))}
+          {documents === null ? (
+            <LoadingRow />
+          ) : (
+            documents.map((document, index) => <DocumentItem key={index} document={document} />)
+          )}
         </ScrollView>
       </View>
     </View>

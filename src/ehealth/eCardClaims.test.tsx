@@ -6,7 +6,7 @@ import type { PlatformDoubles } from '../platform/testing/doubles';
 import type { JsonObject } from '../service';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
-import { ACTIVE_CARD } from '../testing/cards';
+import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { backKey, renderApp } from '../testing/renderApp';
 import { press as tap, settle } from './testing/cardScreenFixtures';
 import { openEHealthCard, openOpdEnhancement } from './eHealthNavigation';
@@ -131,6 +131,17 @@ describe('pre-intimation list', () => {
     expect(sent[0].keys).toEqual(['policy', 'folio']);
     expect(sent[0].body).toEqual({ policy: 'GHI-1', folio: 'F-77' });
     expect(sent[0].headers.Authorization).toBe(`Bearer ${config().serviceAccessToken}`);
+  });
+
+  it('asks nothing anew when a home shell pushed over it selects another card', async () => {
+    await openPreIntimations({ json: envelope([eHealthClaimJson()], { Status: true }) });
+    await act(async () => {
+      Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+      Dashboard.selectCard(1);
+    });
+    await settle();
+    expect(fake.sent('EHealthClaimList')).toHaveLength(1);
+    expect(screen.getByText('Claim No: OPD-2026-00871')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import {
   choose,
   FRONT_PICTURE,
   HOSPITALS,
+  PERSONS,
   personJson,
   press,
   settle,
@@ -352,7 +353,23 @@ describe('e-health card: "Next"', () => {
     expect(screen.queryByTestId('busy-spinner')).toBeNull();
   });
 
-  it('of two dependents with the same name the first one is sent', async () => {
+  it('"IPD" is sent for the card the screen opened with', async () => {
+    fake.answer('IPDRequest', { json: answerWith(true, 'Sent') });
+    await openCardScreen();
+    await act(async () => {
+      Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+      Dashboard.selectCard(1);
+    });
+    await fillForm('IPD');
+    await press(screen.getByRole('button', { name: 'Next' }));
+    expect(fake.sent('IPDRequest')[0].body).toMatchObject({
+      policy: 'GHI-1',
+      folio: 'F-77',
+      cnic: '42101-1234567-1',
+    });
+  });
+
+  it('of two dependents with the same name the picked one is sent', async () => {
     fake.answer('GetDependentNew', {
       json: answerWith([personJson('D-1', 'Ali Raza'), personJson('D-2', 'Ali Raza')]),
     });
@@ -363,7 +380,7 @@ describe('e-health card: "Next"', () => {
     await press(screen.getByLabelText('Select Dependent'));
     await press(screen.getAllByRole('option', { name: 'Ali Raza' })[1]);
     await press(screen.getByRole('button', { name: 'Next' }));
-    expect(fake.sent('IPDRequest')[0].body.itemno).toBe('D-1');
+    expect(fake.sent('IPDRequest')[0].body.itemno).toBe('D-2');
   });
 });
 
@@ -377,6 +394,30 @@ describe('e-health card: "Download"', () => {
     ]);
     expect(Array.from(platform.galleryImages[0].bytes.slice(0, 3))).toEqual([0xff, 0xd8, 0xff]);
     expect(toastTexts(platform)).toEqual(['Your card as been downloaded to your gallery']);
+  });
+
+  it('a second tap while its toast shows saves nothing more', async () => {
+    const platform = await openCardScreen();
+    await press(screen.getByRole('button', { name: 'Download' }));
+    await press(screen.getByRole('button', { name: 'Download' }));
+    expect(platform.galleryImages.map((i) => i.fileName)).toEqual([
+      'front_image.jpg',
+      'back_image.jpg',
+    ]);
+    expect(toastTexts(platform)).toEqual(['Your card as been downloaded to your gallery']);
+  });
+
+  it('before both pictures are in says the card is still loading and saves nothing', async () => {
+    const back = fake.answerLater('HealthBackCard');
+    const platform = await openCardScreen();
+    await press(screen.getByRole('button', { name: 'Download' }));
+    expect(platform.galleryImages).toEqual([]);
+    expect(toastTexts(platform)).toEqual(['Your card is still loading']);
+
+    await act(async () => back.release({ json: answerWith(BACK_PICTURE) }));
+    await settle();
+    await press(screen.getByRole('button', { name: 'Download' }));
+    expect(platform.galleryImages).toHaveLength(2);
   });
 
   it('says so also when the saver reports a failure, and skips a picture that does not decode', async () => {
@@ -399,5 +440,30 @@ describe('e-health card: "Download"', () => {
     expect(toastTexts(platform)).toEqual([
       "Your card's pictures could not be read, so nothing was saved",
     ]);
+  });
+});
+
+describe('e-health card: while the lists load', () => {
+  it('each drop-down spins and unfolds to a loading row until its own list has answered', async () => {
+    const departments = fake.answerLater('GetHospitalDept');
+    const dependents = fake.answerLater('GetDependentNew');
+    await openCardScreen();
+    const department = () => screen.getByRole('combobox', { name: 'Select Department' });
+    const dependent = () => screen.getByRole('combobox', { name: 'Select Dependent' });
+    expect(department()).toBeBusy();
+    expect(dependent()).toBeBusy();
+    await press(dependent());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+
+    await act(async () => dependents.release({ json: answerWith(PERSONS) }));
+    await settle();
+    expect(dependent()).not.toBeBusy();
+    expect(screen.getAllByRole('option')).toHaveLength(PERSONS.length);
+    expect(department()).toBeBusy();
+
+    await act(async () => departments.release({ status: 500, json: {} }));
+    await settle();
+    expect(department()).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
   });
 });

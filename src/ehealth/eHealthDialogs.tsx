@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
 import { DialogBackdrop } from '../components/DialogBackdrop';
-import { push, showDialog, type DialogHandle } from '../navigation';
+import { push, showDialog, useBackKey, type DialogHandle } from '../navigation';
 import { colors, green } from '../theme';
 
 /**
@@ -43,10 +44,19 @@ export function showLoadingDialog(): DialogHandle<void> {
   ));
 }
 
-/** The OPD result: "OK" opens a fresh home shell over the form and its dialogs. */
+/**
+ * The OPD result: "OK" opens a fresh home shell over the form and its
+ * dialogs, and so does the back key, which must not uncover the filled form
+ * whose "Proceed" would file the same request again.
+ */
 export function showClaimLoggedDialog(message: string): void {
-  const goHome = onlyOnce(() => push('MyHomePage'));
-  showDialog(() => (
+  showDialog(() => <OpdResultDialog message={message} />);
+}
+
+function OpdResultDialog({ message }: { message: string }) {
+  const goHome = useMemo(() => onlyOnce(() => push('MyHomePage')), []);
+  useBackKey(goHome);
+  return (
     <DialogBackdrop>
       <View style={styles.resultCard} accessibilityRole="alert">
         <Text style={styles.resultTitle}>OPD Claim</Text>
@@ -61,7 +71,7 @@ export function showClaimLoggedDialog(message: string): void {
         </Pressable>
       </View>
     </DialogBackdrop>
-  ));
+  );
 }
 
 /** A double tap on "OK" opens one home shell, not two. */

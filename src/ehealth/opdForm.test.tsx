@@ -5,7 +5,7 @@ import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
-import { renderApp } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 import { answerWith, press, settle } from './testing/cardScreenFixtures';
 import { eHealthClaimJson } from './testing/eHealthFixtures';
 
@@ -138,6 +138,23 @@ describe('OPD form: a later change of the selected card', () => {
     expect(fake.sent('GetLimits')).toHaveLength(1);
     expect(fake.sent('GetSubCovers')).toHaveLength(1);
   });
+
+  it('files for the card it opened with', async () => {
+    fake.answer('OPDRevisionRequest', { json: answerWith(true, 'Sent for approval') });
+    await openForm(ENHANCEMENT);
+    await act(async () => {
+      Dashboard.loadCardList([ACTIVE_CARD, EXPIRED_CARD]);
+      Dashboard.selectCard(1);
+    });
+    await service('Consultations');
+    await typeAmount('700');
+    await proceed();
+    expect(fake.sent('OPDRevisionRequest')[0].body).toMatchObject({
+      cnic: '42101-1234567-1',
+      policy: 'GHI-1',
+      folio: 'F-77',
+    });
+  });
 });
 
 describe('OPD form: "Proceed" checks, in order', () => {
@@ -229,14 +246,14 @@ describe('OPD form: submissions', () => {
       'isInvestigation',
       'isPharmacy',
     ]);
-    // Of two covers with one name, the first one's id.
+    // Of two covers with one name, the picked one's id.
     expect(sent.body).toEqual({
       folio: 'F-77',
       policy: 'GHI-1',
       cnic: '42101-1234567-1',
       itemno: 'F-77-01',
       billAmount: '2500',
-      cover: '11',
+      cover: '13',
       hospEmail: 'shifa.isb@panel-hospitals.example',
       patientName: 'Sana Imran',
       isConsultation: true,
@@ -323,6 +340,23 @@ describe('OPD form: submissions', () => {
     expect(screen.getByText('Done')).toBeTruthy();
   });
 
+  it('closes the wait before the result, whose back key opens a new home shell as "OK" does', async () => {
+    fake.answer('OPDRequest', { json: answerWith(true, 'Pre-intimated') });
+    await openForm(PRE_INTIMATION);
+    await chooseCover('General OPD');
+    await service('Consultations');
+    await typeAmount('2500');
+    await proceed();
+    expect(stackRoutes()).toEqual(['HealthLogin', 'OPDForm', 'Dialog']);
+    await backKey();
+    // The form stays buried under the result and the new home shell.
+    expect(stackRoutes()).toEqual(['HealthLogin', 'OPDForm', 'Dialog', 'MyHomePage']);
+    expect(screen.getByText('Add Claim')).toBeTruthy();
+    await backKey();
+    expect(screen.getByText('Are you sure you want to logout')).toBeTruthy();
+    expect(fake.sent('OPDRequest')).toHaveLength(1);
+  });
+
   it('without a network says so and closes the wait dialog', async () => {
     const platform = await openForm(ENHANCEMENT);
     await service('Consultations');
@@ -348,5 +382,47 @@ describe('OPD form from the pre-intimation list', () => {
     expect(screen.getByText('Specialist Consultation')).toBeTruthy();
     expect(screen.queryByLabelText('Select Cover')).toBeNull();
     expect(fake.sent('GetSubCovers')[0].body.itemno).toBe('F-77-01');
+  });
+});
+
+describe('OPD form: while the covers and limits load', () => {
+  it.each([
+    ['covers', 'GetSubCovers', 'GetLimits'],
+    ['limits', 'GetLimits', 'GetSubCovers'],
+  ] as const)(
+    'the cover drop-down spins until both have answered, the %s last',
+    async (_, last, first) => {
+      const lastAnswer = fake.answerLater(last);
+      const firstAnswer = fake.answerLater(first);
+      await openForm(PRE_INTIMATION);
+      const cover = () => screen.getByRole('combobox', { name: 'Select Cover' });
+      expect(cover()).toBeBusy();
+      await press(cover());
+      expect(screen.getByTestId('loading-row')).toBeTruthy();
+      const answers = {
+        GetSubCovers: { json: answerWith(COVERS) },
+        GetLimits: { json: answerWith([]) },
+      };
+      await act(async () => firstAnswer.release(answers[first]));
+      await settle();
+      expect(cover()).toBeBusy();
+      await act(async () => lastAnswer.release(answers[last]));
+      await settle();
+      expect(cover()).not.toBeBusy();
+      expect(screen.queryByLabelText('Please wait')).toBeNull();
+      expect(screen.getAllByRole('option')).toHaveLength(COVERS.length);
+    },
+  );
+
+  it('an enhancement shows its cover with a spinner until both have answered', async () => {
+    const covers = fake.answerLater('GetSubCovers');
+    const limits = fake.answerLater('GetLimits');
+    await openForm(ENHANCEMENT);
+    expect(screen.getByLabelText('Cover')).toBeBusy();
+    await act(async () => covers.release({ status: 503, json: {} }));
+    await act(async () => limits.release({ json: answerWith([]) }));
+    await settle();
+    expect(screen.getByLabelText('Cover')).not.toBeBusy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
   });
 });

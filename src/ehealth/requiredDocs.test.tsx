@@ -61,6 +61,7 @@ describe('required documents', () => {
       const platform = await openRequiredDocuments();
       expect(screen.getByText('Required Documents')).toBeTruthy();
       expect(shownDocuments()).toEqual([]);
+      expect(screen.queryByTestId('loading-row')).toBeNull();
       expect(platform.toasts).toEqual(toasts.map((message) => ({ message, duration: 'short' })));
       const errorLines = platform.logLines.filter((line) =>
         line.startsWith('Error in fetching required documents: '),
@@ -75,5 +76,18 @@ describe('required documents', () => {
     });
     expect(platform.toasts).toEqual([{ message: 'No internet connection', duration: 'short' }]);
     expect(fake.sent()).toHaveLength(0);
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+  });
+
+  it('shows a loading row, announced as a wait, until the documents arrive', async () => {
+    const documents = fake.answerLater('GetSubClaimNature');
+    await openRequiredDocuments();
+    const list = within(screen.getByTestId('required-documents'));
+    expect(list.getByTestId('loading-row')).toBeTruthy();
+    expect(list.getByLabelText('Please wait')).toBeTruthy();
+    await act(async () => documents.release({ json: envelope([doc('Original bill')]) }));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(list.queryByTestId('loading-row')).toBeNull();
+    expect(shownDocuments()).toEqual(['Original bill']);
   });
 });

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyAction } from '../components/useBusyAction';
 
 import { push, pushForResult, type HospitalChoice } from '../navigation';
 import { saveImageToGallery } from '../platform/gallerySaver';
-import { showLongToast, showShortToast } from '../platform/toast';
+import { showLongToast, showShortToast, TOAST_MILLISECONDS } from '../platform/toast';
 import type { DashboardData } from '../records/dashboardData';
-import { entryText, firstEntryNamed, type ServiceEntry } from '../records/serviceEntry';
+import { entryAtRow, entryText, type ServiceEntry } from '../records/serviceEntry';
 import { cardImageBytes } from './cardImage';
 import {
   getAllDepartment,
@@ -25,8 +25,9 @@ export const ITEM_NOT_FOUND = 'Item not found';
 export const FILL_REQUIRED = 'Please fill all required fields';
 export const CARD_DOWNLOADED = 'Your card as been downloaded to your gallery';
 export const CARD_NOT_DOWNLOADED = "Your card's pictures could not be read, so nothing was saved";
+export const CARD_STILL_LOADING = 'Your card is still loading';
 
-type Dependent = { id: string; name: string };
+type Dependent = { id: string; name: string; row: number };
 
 /**
  * The e-health card screen's state: the card pictures, the department and
@@ -35,6 +36,8 @@ type Dependent = { id: string; name: string };
 export function useEHealthCard(card: DashboardData) {
   const [departments, setDepartments] = useState<readonly ServiceEntry[]>([]);
   const [dependents, setDependents] = useState<readonly ServiceEntry[]>([]);
+  // Each drop-down spins until its own list has answered, whatever the answer.
+  const [listsLoading, setListsLoading] = useState({ departments: true, dependents: true });
   const [department, setDepartment] = useState<string | null>(null);
   const [dependent, setDependent] = useState<Dependent | null>(null);
   const [hospitalLabel, setHospitalLabel] = useState(SELECT_HOSPITAL);
@@ -42,13 +45,18 @@ export function useEHealthCard(card: DashboardData) {
   const [frontImage, setFrontImage] = useState('');
   const [backImage, setBackImage] = useState('');
   const [frontLoading, setFrontLoading] = useState(false);
+  // Both picture requests have ended, whatever their outcome.
+  const [picturesSettled, setPicturesSettled] = useState(false);
   // Taps that arrive while "Next" or "Download" runs are ignored, so one tap sends one request.
   const nextAction = useBusyAction();
   const downloadAction = useBusyAction();
-  // The opening loads are for the card the screen opened with: a home shell
-  // pushed over this screen selects its first card again, which must not make
-  // this hidden screen ask for everything anew.
+  // The screen loads and sends for the card it opened with: a home shell
+  // pushed over it selects its first card again, which must neither make this
+  // hidden screen ask for everything anew nor change what "Next" sends.
   const [openingCard] = useState(card);
+  // Ends the wait after a download's toast early, when the screen leaves.
+  const endToastWait = useRef<(() => void) | null>(null);
+  useEffect(() => () => endToastWait.current?.(), []);
 
   useEffect(() => {
     const card = openingCard;
@@ -61,11 +69,13 @@ export function useEHealthCard(card: DashboardData) {
     void getAllDepartment(card).then(
       whileOpen((list) => {
         if (list !== null) setDepartments(list);
+        setListsLoading((was) => ({ ...was, departments: false }));
       }),
     );
     void getAllDependent(card).then(
       whileOpen((list) => {
         if (list !== null) setDependents(list);
+        setListsLoading((was) => ({ ...was, dependents: false }));
       }),
     );
     // An unsuccessful picture request of either side ends the front's spinner.
@@ -82,6 +92,7 @@ export function useEHealthCard(card: DashboardData) {
         setHospitalLabel(SELECT_HOSPITAL);
         setHospitalEmailLabel(HOSPITAL_EMAIL_NONE);
         setFrontLoading(false);
+        setPicturesSettled(true);
       }),
     );
     return () => {
@@ -104,13 +115,13 @@ export function useEHealthCard(card: DashboardData) {
   }, [department]);
 
   const chooseDependent = useCallback(
-    (name: string) => {
-      const entry = firstEntryNamed(dependents, name);
+    (name: string, row: number) => {
+      const entry = entryAtRow(dependents, row, name);
       if (entry === null) {
         showShortToast(ITEM_NOT_FOUND);
         return;
       }
-      setDependent({ id: entryText(entry.id), name });
+      setDependent({ id: entryText(entry.id), name, row });
     },
     [dependents],
   );
@@ -142,17 +153,21 @@ export function useEHealthCard(card: DashboardData) {
       }
       if (department !== 'IPD') return null;
       return pushNotificationIpd(
-        card,
+        openingCard,
         { itemno: dependent.id, dept: department, hospEmail: hospitalEmailLabel },
         setBusy,
       );
     });
     if (message !== null && message !== undefined) showIpdResponseDialog(message);
-  }, [card, department, dependent, hospitalLabel, hospitalEmailLabel, runNext]);
+  }, [openingCard, department, dependent, hospitalLabel, hospitalEmailLabel, runNext]);
 
   const runDownload = downloadAction.run;
   const download = useCallback(async () => {
-    const handedOver = await runDownload(async (setBusy) => {
+    if (!picturesSettled) {
+      showLongToast(CARD_STILL_LOADING);
+      return;
+    }
+    await runDownload(async (setBusy) => {
       setBusy(true);
       let saved = 0;
       // One after the other; a picture that does not decode is skipped.
@@ -165,17 +180,28 @@ export function useEHealthCard(card: DashboardData) {
         saved += 1;
         await saveImageToGallery({ bytes, quality: 80, fileName });
       }
-      return saved;
+      setBusy(false);
+      showLongToast(saved > 0 ? CARD_DOWNLOADED : CARD_NOT_DOWNLOADED);
+      // The saves can be over before a second tap of a double tap comes: taps
+      // stay ignored while the toast says what happened, so one tap is one copy.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, TOAST_MILLISECONDS.long);
+        endToastWait.current = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
     });
-    if (handedOver === undefined) return;
-    showLongToast(handedOver > 0 ? CARD_DOWNLOADED : CARD_NOT_DOWNLOADED);
-  }, [frontImage, backImage, runDownload]);
+  }, [frontImage, backImage, picturesSettled, runDownload]);
 
   return {
     departments,
     dependents,
+    departmentsLoading: listsLoading.departments,
+    dependentsLoading: listsLoading.dependents,
     department,
     dependentName: dependent?.name ?? null,
+    dependentRow: dependent?.row ?? null,
     hospitalLabel,
     hospitalEmailLabel,
     frontImage,

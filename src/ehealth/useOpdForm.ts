@@ -5,7 +5,7 @@ import { useBusyAction } from '../components/useBusyAction';
 import type { OpdFormOpening } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import type { DashboardData } from '../records/dashboardData';
-import { entryText, firstEntryNamed, type ServiceEntry } from '../records/serviceEntry';
+import { entryAtRow, entryText, type ServiceEntry } from '../records/serviceEntry';
 import { showClaimLoggedDialog, showLoadingDialog } from './eHealthDialogs';
 import { amountAfterEdit, submissionProblem } from './opdChecks';
 import {
@@ -21,7 +21,9 @@ export type OpdService = keyof OpdServices;
 /** The OPD form's state, in both modes: the covers, the services, the amount and "Proceed". */
 export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   const [covers, setCovers] = useState<readonly ServiceEntry[]>([]);
-  const [cover, setCover] = useState<{ name: string; id: string | null } | null>(null);
+  // The cover field spins until both opening loads have answered, whatever the answers.
+  const [loading, setLoading] = useState({ covers: true, limits: true });
+  const [cover, setCover] = useState<{ name: string; row: number; id: string | null } | null>(null);
   const [services, setServices] = useState<OpdServices>({
     isConsultation: false,
     isInvestigation: false,
@@ -33,15 +35,20 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   // The wait dialog covers the form; the guard also drops a tap that comes before it.
   const { run } = useBusyAction();
   // Opened for one card: a later change of the selected card (a home shell
-  // pushed over this form selects its first card) does not reload it.
+  // pushed over this form selects its first card) neither reloads it nor
+  // changes the card "Proceed" files for.
   const [openingCard] = useState(card);
   const { patientId } = opening;
 
   useEffect(() => {
     let open = true;
-    void getAllLimit(openingCard);
+    void getAllLimit(openingCard).then(() => {
+      if (open) setLoading((was) => ({ ...was, limits: false }));
+    });
     void getAllCover(openingCard, patientId).then((list) => {
-      if (open && list !== null) setCovers(list);
+      if (!open) return;
+      if (list !== null) setCovers(list);
+      setLoading((was) => ({ ...was, covers: false }));
     });
     return () => {
       open = false;
@@ -49,9 +56,9 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
   }, [openingCard, patientId]);
 
   const chooseCover = useCallback(
-    (name: string) => {
-      const entry = firstEntryNamed(covers, name);
-      setCover({ name, id: entry === null ? null : entryText(entry.id) });
+    (name: string, row: number) => {
+      const entry = entryAtRow(covers, row, name);
+      setCover({ name, row, id: entry === null ? null : entryText(entry.id) });
     },
     [covers],
   );
@@ -90,12 +97,12 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
         const billAmount = amount ?? '';
         message = opening.isEnhancement
           ? await insertEnhancement(
-              card,
+              openingCard,
               { claimNo: opening.claimNo, billAmount, services },
               setBusy,
             )
           : await insertPreIntimation(
-              card,
+              openingCard,
               {
                 patientId: opening.patientId,
                 hospEmail: opening.hospEmail,
@@ -107,16 +114,19 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
               setBusy,
             );
       } finally {
-        // Left open only under the result dialog.
-        if (message === null) wait.close();
+        // Closed before the result opens: left under it, the back key would
+        // uncover a spinner over the filled form.
+        wait.close();
       }
       if (message !== null) showClaimLoggedDialog(message);
     });
-  }, [amount, card, cover, opening, run, services]);
+  }, [amount, openingCard, cover, opening, run, services]);
 
   return {
     coverNames: covers.map((entry) => entryText(entry.name)),
     coverName: cover?.name ?? null,
+    coversLoading: loading.covers || loading.limits,
+    coverRow: cover?.row ?? null,
     services,
     amount: amount ?? '',
     chooseCover,

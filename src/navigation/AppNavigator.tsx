@@ -1,11 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionSpecs,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { WINDOW_TITLE } from '../appTitle';
 import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
+import { EntranceTapGuard } from './EntranceTapGuard';
 import { preloadLazyScreensSoon } from './lazyScreen';
 import { navigationRef, onStackChanged } from './navigator';
 import { PageTableProvider, type PageTable } from './pages';
@@ -23,6 +29,12 @@ const dialogOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   animation: 'fade',
+  // A dialog fades in but is gone at once when it closes, so the tap that
+  // follows its "OK" reaches the screen below instead of the fading dialog.
+  transitionSpec: {
+    open: TransitionSpecs.BottomSheetSlideInSpec,
+    close: { animation: 'timing', config: { duration: 0 } },
+  },
   gestureEnabled: false,
 };
 
@@ -48,6 +60,14 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
+          screenLayout={({ navigation, children }) => (
+            <EntranceTapGuard
+              navigation={navigation as StackNavigationProp<RouteParams>}
+              animated={!still}
+            >
+              {children}
+            </EntranceTapGuard>
+          )}
           screenOptions={still ? { ...screenOptions, animation: 'none' } : screenOptions}
         >
           {(Object.keys(routes) as ScreenName[]).map((name) => (

@@ -1,4 +1,4 @@
-export { useBackKey, pressBackKey } from './backKey';
+export { useBackKey, useBackKeyWhile, pressBackKey } from './backKey';
 export {
   navigationRef,
   pop,

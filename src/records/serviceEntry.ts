@@ -41,7 +41,15 @@ export function entryNames(list: readonly ServiceEntry[]): string[] {
   return list.map((entry) => entryText(entry.name));
 }
 
-/** The first entry whose "name", as text, is this one; two equal names resolve to the first. */
-export function firstEntryNamed(list: readonly ServiceEntry[], name: string): ServiceEntry | null {
-  return list.find((entry) => entryText(entry.name) === name) ?? null;
+/**
+ * The entry picked at this row of the offered names, so each of two equal
+ * names stands for its own entry; null when the row no longer holds that name.
+ */
+export function entryAtRow(
+  list: readonly ServiceEntry[],
+  row: number,
+  name: string,
+): ServiceEntry | null {
+  const entry = list[row];
+  return entry === undefined || entryText(entry.name) !== name ? null : entry;
 }

@@ -115,6 +115,31 @@ export function charsetOf(contentType: string | null | undefined): Charset {
   return (name !== undefined && charsetByName.get(name.toLowerCase())) || 'iso-8859-1';
 }
 
+/** The names Java knows the charsets by; React Native decodes with Java's decoders on Android. */
+export const CANONICAL_NAMES: Readonly<Record<Charset, string>> = {
+  'utf-8': 'UTF-8',
+  'iso-8859-1': 'ISO-8859-1',
+  'us-ascii': 'US-ASCII',
+};
+
+/**
+ * A text the platform decoded by `charset`, as decodeText gives it (without
+ * the byte order mark); or undefined when the text holds U+FFFD, which is what
+ * a platform decoder puts where the bytes are malformed, so that only the
+ * bytes can tell a real U+FFFD from an error. Latin-1 has no malformed bytes.
+ */
+export function acceptPlatformText(text: string, charset: Charset): string | undefined {
+  switch (charset) {
+    case 'iso-8859-1':
+      return text.startsWith('\u00ef\u00bb\u00bf') ? text.slice(3) : text;
+    case 'utf-8':
+      if (text.indexOf('\ufffd') !== -1) return undefined;
+      return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+    case 'us-ascii':
+      return text.indexOf('\ufffd') === -1 ? text : undefined;
+  }
+}
+
 /**
  * Decodes answer bytes by the charset of the given Content-Type header. A
  * leading UTF-8 byte order mark is not part of the text, whatever the header

@@ -38,8 +38,19 @@ describe('parseJson against lossless-json', () => {
     ['a top-level string that begins with an escaped NUL', '"\\u00007"'],
     [
       'an escaped NUL before deep nesting',
-      '["\\u0000",' + '['.repeat(500) + '1' + ']'.repeat(500) + ']',
+      '["\\u0000",' + '['.repeat(498) + '1' + ']'.repeat(498) + ']',
     ],
+    // What the walk beside JSON.parse must notice, or hand over.
+    ['a repeated key over a number', '{"a":1.0,"b":2,"a":3}'],
+    ['a repeated key whose values hold numbers', '{"a":{"p":1.50},"b":2,"a":{"q":1}}'],
+    ['a repeated key with strings of one length', '{"a":"x","b":"y","a":"z"}'],
+    ['index-like keys that JavaScript puts first', '{"b":1.0,"1":1,"0":2e0}'],
+    ['a "__proto__" key over a number', '{"__proto__":1.10,"x":[2.0]}'],
+    ['escaped strings beside numbers', '{"u":"\\/x\\u00e9\\"","n":1.0,"v":"\\\\","m":-0}'],
+    ['an escaped quote where an unescaped string would end', '["ab\\"c",1.0]'],
+    ['pretty-printed', '{\n  "a": [\n    1.0,\n    { "b" : 2e3 }\n  ],\n  "c" : null\n}\n'],
+    ['a top-level number with space around', ' \n-1.50E+2\t'],
+    ['a number beside a string of digits', '["12",12.0,"x","1.0"]'],
   ])('%s', (_name, text) => {
     expect(parseJson(text)).toStrictEqual(parseSlowly(text));
     // Written back out, member order shows too.
@@ -72,6 +83,11 @@ describe('parseJson against lossless-json', () => {
     ['a bad escape', '["\\x41"]'],
     ['a byte order mark after whitespace', ' \ufeff{"a":1}'],
     ['an escaped NUL as a number key', '{"\\u0000":1,2:3}'],
+    // A malformed number is an error even where a later key of the same name hides it.
+    ['a leading zero under a repeated key', '{"a":01,"a":1}'],
+    ['a bare minus under a repeated key', '{"a":-,"a":0}'],
+    ['an empty exponent under a repeated key', '{"Data":1e,"Data":[]}'],
+    ['a trailing dot deep under a repeated key', '{"a":[{"b":1.}],"a":2}'],
   ])('rejects %s as not JSON', (_name, text) => {
     expect(() => parseSlowly(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(new JsonTextError('the answer is not JSON'));
@@ -133,6 +149,25 @@ describe('parseJson on mutated documents', () => {
   });
 });
 
+describe('the engine path', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The marking reader would cost several times JSON.parse on the phone.
+  it.each([
+    [
+      'a list of records',
+      '{"Data":[{"id":12,"n":"Zoë","amt":"1.50","ok":true,"x":[]},{"id":13.50}]}',
+    ],
+    ['escaped strings', '{"Data":"a\\/b\\u00e9\\"","Message":null,"n":-0,"t":1E+2}'],
+    ['space between tokens', '{ "Data" : [ 1 , 2.0 ] ,\n "Message" : "x" }'],
+  ])('reads %s with one JSON.parse of the text itself', (_name, text) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const value = parseJson(text);
+    expect(parse.mock.calls).toEqual([[text]]);
+    expect(value).toStrictEqual(parseSlowly(text));
+  });
+});
+
 describe('number lexemes', () => {
   it('keeps every digit of a 20-digit number', () => {
     const value = parseJson('{"Data":98765432109876543210}') as { Data: LosslessNumber };
@@ -149,10 +184,10 @@ describe('number lexemes', () => {
     expect(parseJson('{"billAmount":"1500"}')).toStrictEqual({ billAmount: '1500' });
   });
 
-  it('reads nesting 512 deep', () => {
-    const text = '[{"a":'.repeat(256) + '1' + '}]'.repeat(256);
+  it('reads nesting 500 deep', () => {
+    const text = '[{"a":'.repeat(250) + '1' + '}]'.repeat(250);
     let value = parseJson(text);
-    for (let i = 0; i < 256; i++) value = ((value as JsonValue[])[0] as { a: JsonValue }).a;
+    for (let i = 0; i < 250; i++) value = ((value as JsonValue[])[0] as { a: JsonValue }).a;
     expect((value as LosslessNumber).value).toBe('1');
   });
 
@@ -167,14 +202,19 @@ describe('number lexemes', () => {
 describe('hostile answers', () => {
   const deep = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
   it.each([
-    ['nesting one level too deep', deep(513), 'the answer nests deeper than 512 levels'],
-    ['a million nested arrays', deep(1_000_000), 'the answer nests deeper than 512 levels'],
+    ['nesting one level too deep', deep(501), 'the answer nests deeper than 500 levels'],
+    [
+      'nesting one level too deep, well formed otherwise',
+      '{"a":'.repeat(250) + deep(251) + '}'.repeat(250),
+      'the answer nests deeper than 500 levels',
+    ],
+    ['a million nested arrays', deep(1_000_000), 'the answer nests deeper than 500 levels'],
     [
       'deep nesting after an escaped NUL',
       '["\\u0000",' + deep(5000) + ']',
-      'the answer nests deeper than 512 levels',
+      'the answer nests deeper than 500 levels',
     ],
-    ['nested objects', '{"a":'.repeat(100_000), 'the answer nests deeper than 512 levels'],
+    ['nested objects', '{"a":'.repeat(100_000), 'the answer nests deeper than 500 levels'],
     ['an unterminated string of 5 MB', '["' + 'x'.repeat(5_000_000), 'the answer is not JSON'],
     ['HTML', '<html><body>Bad gateway</body></html>', 'the answer is not JSON'],
   ])('%s', (_name, text, message) => {

@@ -16,8 +16,12 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   );
 }
 
-/** Containers may nest this deep; deeper answers are refused before parsing. */
-export const MAX_NESTING = 512;
+/**
+ * Containers may nest this deep; deeper answers are refused. Below what any
+ * engine's JSON.parse takes (Hermes refuses about 510 levels), so the same
+ * answers are refused everywhere.
+ */
+export const MAX_NESTING = 500;
 
 /** The text is not JSON, or nests too deeply; the message reads as part of a sentence. */
 export class JsonTextError extends SyntaxError {
@@ -34,15 +38,25 @@ const BYTE_ORDER_MARK = 0xfeff;
  * text or nesting deeper than MAX_NESTING; a key given twice keeps its last
  * value, as JSON.parse does. A leading byte order mark is skipped.
  *
- * lossless-json alone reads character by character and is two orders of
- * magnitude slower than JSON.parse on a 2 MB answer. So we find the number
- * tokens outside strings ourselves, hand each to JSON.parse as a string marked
- * by a leading U+0000, and turn the marked strings back into numbers. Strings
- * of the text that themselves begin with an escaped U+0000 get a second one,
- * which the restoring step removes again, so a mark is never ambiguous.
+ * The engine's JSON.parse reads the text, and the lexemes of its numbers are
+ * then taken from the text by walking value and text side by side. The walk
+ * proves that the two agree token by token; where it cannot (a key given
+ * twice, a key that JavaScript puts first because it looks like an index) the
+ * text goes to the marking reader, which handles everything but costs several
+ * times JSON.parse on an answer with many numbers.
  */
 export function parseJson(text: string): JsonValue {
   const body = text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
+  let value: JsonValue | undefined;
+  try {
+    value = JSON.parse(body) as JsonValue;
+  } catch {
+    // Malformed, or too deep for the engine: the marking reader says which.
+  }
+  if (value !== undefined) {
+    if (typeof (value as unknown) === 'number') return new LosslessNumber(body.trim());
+    if (lexemesFromText(body, value)) return value;
+  }
   try {
     return parseMarked(body);
   } catch (error) {
@@ -52,6 +66,15 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/**
+ * The marking reader. lossless-json alone reads character by character and is
+ * two orders of magnitude slower than JSON.parse on a 2 MB answer. So we find
+ * the number tokens outside strings ourselves, check their form, hand each to
+ * JSON.parse as a string marked by a leading U+0000, and turn the marked
+ * strings back into numbers. Strings of the text that themselves begin with an
+ * escaped U+0000 get a second one, which the restoring step removes again, so
+ * a mark is never ambiguous.
+ */
 function parseMarked(text: string): JsonValue {
   const scan = scanTokens(text);
   if (scan === undefined) return JSON.parse(text) as JsonValue; // unterminated string
@@ -113,6 +136,9 @@ for (const range of ['09', 'AZ', 'az', '--', '++', '..']) {
   for (let c = range.charCodeAt(0); c <= range.charCodeAt(1); c++) IN_NUMBER[c] = 1;
 }
 
+/** The JSON number grammar, matched where a token starts. */
+const NUMBER_LEXEME = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
 type Scan = {
   /** Start and end offsets (flat pairs) of the number tokens outside strings. */
   numbers: number[];
@@ -132,8 +158,8 @@ function isEscaped(text: string, at: number): boolean {
  * escaped U+0000, or gives undefined when a string never ends. Strings are
  * skipped with indexOf, so a long Base64 text costs next to nothing; the rest
  * is one table look-up per character, since an interpreter (Hermes) pays for
- * every call and comparison. Whether a token is a well-formed number is left
- * to the restoring step. Throws JsonTextError for nesting deeper than MAX_NESTING.
+ * every call and comparison. Throws JsonTextError for a malformed number and
+ * for nesting deeper than MAX_NESTING.
  */
 function scanTokens(text: string): Scan | undefined {
   const numbers: number[] = [];
@@ -160,6 +186,9 @@ function scanTokens(text: string): Scan | undefined {
       const start = i++;
       let d = text.charCodeAt(i);
       while (d < 128 && IN_NUMBER[d] === 1) d = text.charCodeAt(++i); // NaN past the end
+      // Checked here, not when restored: a later key of the same name would hide it.
+      NUMBER_LEXEME.lastIndex = start;
+      if (!NUMBER_LEXEME.test(text) || NUMBER_LEXEME.lastIndex !== i) throw new JsonTextError();
       numbers.push(start, i);
     } else {
       if (kind === CLOSING) depth--;
@@ -174,12 +203,7 @@ function scanTokens(text: string): Scan | undefined {
 
 /** A marked string: a number, or (with a second U+0000) a string of the text that began with one. */
 function unmarked(value: string): LosslessNumber | string {
-  if (value.charCodeAt(1) === 0) return value.slice(1);
-  try {
-    return new LosslessNumber(value.slice(1));
-  } catch {
-    throw new JsonTextError(); // "01", "1.", "-", "2e", "1true"
-  }
+  return value.charCodeAt(1) === 0 ? value.slice(1) : new LosslessNumber(value.slice(1));
 }
 
 function isMarked(value: JsonValue): value is string {
@@ -235,4 +259,191 @@ function renameMarkedKeys(object: JsonObject): void {
       configurable: true,
     });
   }
+}
+
+// --- lexemes from the text ---------------------------------------------------
+
+// Characters are read as one-character strings: on Hermes, indexing a string
+// costs a fraction of a charCodeAt call, and the walk reads a few per member.
+
+/** The text being walked, and whether it holds no backslash (so no string has an escape). */
+let walked = '';
+let withoutEscapes = false;
+
+/** Gave up: the text and the value cannot be shown to agree. */
+const LOST = -1;
+
+/**
+ * Replaces the numbers of `root`, which JSON.parse made of `text`, by
+ * LosslessNumbers with the lexemes the text gives them. False (with `root`
+ * partly changed) when the walk cannot prove that value and text agree.
+ *
+ * The walk goes through the value in its own order and checks every
+ * structural character of the text on the way: an object's keys come in the
+ * text's order unless one looks like an index (JavaScript orders those first)
+ * or is given twice (its first place, its last value), and both make the walk
+ * give up; a key given twice leaves the object with fewer members than the
+ * text has, which its closing brace shows. Strings are stepped over by their
+ * length when the text holds no escape at all (the first quote after the
+ * opening one then closes the string), else by finding their closing quote.
+ * Throws JsonTextError for nesting deeper than MAX_NESTING.
+ */
+function lexemesFromText(text: string, root: JsonValue): boolean {
+  walked = text;
+  withoutEscapes = text.indexOf('\\') === -1;
+  try {
+    let at = valueEnd(root, 0, 0);
+    if (at === LOST) return false;
+    if (at < text.length && text[at] <= ' ') at = skipSpace(at);
+    return at === text.length;
+  } finally {
+    walked = '';
+  }
+}
+
+function skipSpace(at: number): number {
+  let c = walked[at];
+  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = walked[++at];
+  return at;
+}
+
+/**
+ * Where `char` stands at `at` or after space, or LOST. The text is usually
+ * written without space, so space is looked for only when the character is
+ * not the one expected.
+ */
+function expect(char: string, at: number): number {
+  const c = walked[at];
+  if (c === char) return at;
+  if (c <= ' ') {
+    at = skipSpace(at);
+    if (walked[at] === char) return at;
+  }
+  return LOST;
+}
+
+/** Where the value starting at `at` (after any space) ends in the text, or LOST. */
+function valueEnd(value: JsonValue, at: number, depth: number): number {
+  if (typeof value === 'string') return stringEnd(value, at);
+  if (walked[at] <= ' ') at = skipSpace(at);
+  if (typeof value === 'boolean') {
+    return walked[at] === (value ? 't' : 'f') ? at + (value ? 4 : 5) : LOST;
+  }
+  if (value === null) return walked[at] === 'n' ? at + 4 : LOST;
+  if (++depth > MAX_NESTING) {
+    throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+  }
+  if (Array.isArray(value)) return arrayEnd(value, at, depth);
+  return objectEnd(value as JsonObject, at, depth);
+}
+
+/** Where the string starting at `at` (after any space) ends, or LOST. */
+function stringEnd(value: string, at: number): number {
+  if (walked[at] !== '"') {
+    at = expect('"', at);
+    if (at === LOST) return LOST;
+  }
+  if (withoutEscapes) {
+    const close = at + 1 + value.length;
+    return walked[close] === '"' ? close + 1 : LOST;
+  }
+  let close = walked.indexOf('"', at + 1);
+  while (close !== -1 && walked.charCodeAt(close - 1) === BACKSLASH && isEscaped(walked, close)) {
+    close = walked.indexOf('"', close + 1);
+  }
+  return close === -1 ? LOST : close + 1;
+}
+
+/** What may follow a number in a text JSON.parse has accepted (undefined: the end). */
+function endsNumber(c: string | undefined): boolean {
+  return c === ',' || c === '}' || c === ']' || c === undefined || c <= ' ';
+}
+
+/** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
+let numberAfter = 0;
+
+function numberAt(value: number, at: number): LosslessNumber | undefined {
+  if (walked[at] <= ' ') at = skipSpace(at);
+  // Most lexemes are written as JavaScript writes the number.
+  const written = String(value);
+  let end = at + written.length;
+  if (!walked.startsWith(written, at) || !endsNumber(walked[end])) {
+    const c = walked[at];
+    if (c !== '-' && !(c >= '0' && c <= '9')) return undefined;
+    end = at + 1;
+    while (!endsNumber(walked[end])) end++;
+  }
+  numberAfter = end;
+  return checkedNumber(walked.slice(at, end));
+}
+
+/**
+ * A LosslessNumber of a lexeme JSON.parse has read already, made without the
+ * constructor's second check of its form (a regular expression per number,
+ * which costs the walk a tenth of its time on Hermes). Same shape as one the
+ * constructor makes.
+ */
+function checkedNumber(lexeme: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  number.value = lexeme;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
+}
+
+function arrayEnd(array: JsonValue[], at: number, depth: number): number {
+  if (walked[at] !== '[') return LOST;
+  at++;
+  for (let k = 0; k < array.length; k++) {
+    if (k > 0) {
+      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
+      at++;
+    }
+    const v = array[k] as unknown;
+    if (typeof v === 'number') {
+      const number = numberAt(v, at);
+      if (number === undefined) return LOST;
+      array[k] = number;
+      at = numberAfter;
+    } else {
+      at = valueEnd(v as JsonValue, at, depth);
+      if (at === LOST) return LOST;
+    }
+  }
+  if (walked[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
+  return at + 1;
+}
+
+function objectEnd(object: JsonObject, at: number, depth: number): number {
+  if (walked[at] !== '{') return LOST;
+  at++;
+  const keys = Object.keys(object);
+  for (let k = 0; k < keys.length; k++) {
+    if (k > 0) {
+      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
+      at++;
+    }
+    const key = keys[k];
+    // A key that may be an index can stand out of the text's order.
+    if (key >= '0' && key < ':') return LOST;
+    at = stringEnd(key, at);
+    if (at === LOST) return LOST;
+    if (walked[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
+    at++;
+    const v = object[key] as unknown;
+    if (typeof v === 'number') {
+      const number = numberAt(v, at);
+      if (number === undefined) return LOST;
+      // An own "__proto__" member is a plain data property here, so assignment is safe.
+      object[key] = number;
+      at = numberAfter;
+    } else {
+      at = valueEnd(v as JsonValue, at, depth);
+      if (at === LOST) return LOST;
+    }
+  }
+  if (walked[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
+  return at + 1;
 }

@@ -51,7 +51,7 @@ import {
   type RequestFields,
   type VariantName,
 } from './catalogue';
-import { decodeLatin1, decodeText } from './charset';
+import { answerAsLatin1, answerText } from './answer';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { noticeForStatus, type Notice } from './statusTables';
 import { transportSlot, type IncomingAnswer } from './transport';
@@ -179,7 +179,7 @@ async function carryOut(
     // A missing or mistyped value is refused here, before anything is sent.
     const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
     const answer = await exchange(operation, body);
-    const text = once(() => decodeText(answer.body, answer.contentType));
+    const text = once(() => answerText(answer));
     const json = once(() => parseJson(text()));
     writeToLog(operation, behaviour.log, answer, text);
     if (answer.status === 200) {
@@ -296,7 +296,7 @@ function writeToLog(
   try {
     body = text();
   } catch {
-    body = decodeLatin1(answer.body); // the log shows what came, even when it does not decode
+    body = answerAsLatin1(answer); // the log shows what came, even when it does not decode
   }
   logLine(body);
   if (mode === 'bodyAndStatus') logLine(String(answer.status));

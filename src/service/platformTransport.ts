@@ -1,0 +1,1 @@
+export { fetchTransport as platformTransport } from './fetchTransport';
