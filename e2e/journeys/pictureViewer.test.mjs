@@ -63,6 +63,16 @@ journey(
       { what: 'the picture should load' },
     );
 
+    // A fresh screen takes the pointer once it has come in.
+    await eventually(
+      () =>
+        page
+          .getByTestId('zoomed-content')
+          .filter({ visible: true })
+          .evaluate((el) => getComputedStyle(el).pointerEvents),
+      (events) => events !== 'none',
+      { what: 'the picture viewer should take the pointer' },
+    );
     const fitted = await settledBox(page);
     // A third of the way across and down: far enough from the edges for the bounds not to move it.
     const pointer = { x: fitted.left + fitted.width / 3, y: fitted.top + fitted.height / 3 };
