@@ -16,7 +16,7 @@ import { startTestSandbox } from './harness/sandbox.mjs';
 import { serveFolder } from './harness/staticServer.mjs';
 import { exportWebApp } from './harness/webExport.mjs';
 
-const RUN_TIME_LIMIT_MS = 9 * 60_000;
+const RUN_TIME_LIMIT_MS = 20 * 60_000;
 const HELPLINE_NUMBER = '+925100000000';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));

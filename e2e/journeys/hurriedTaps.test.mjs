@@ -12,11 +12,12 @@ import { markedJpeg } from '../lib/pictureFixtures.mjs';
 import {
   backKey,
   button,
+  centreOf,
   control,
-  eventually,
   field,
   tap,
   text,
+  touchableSpot,
   waitForNoText,
   waitForSettled,
   waitForText,
@@ -35,27 +36,6 @@ function isoToday() {
 }
 
 const pause = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-/** The centre of a visible element. */
-async function centreOf(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${locator} should be on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Waits until a tap at the centre of the element would reach it (its screen has come in). */
-async function touchableSpot(locator) {
-  const spot = await centreOf(locator);
-  await eventually(
-    () =>
-      locator.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), spot, {
-        timeout: 1000,
-      }),
-    (reached) => reached,
-    { what: `${locator} should take a tap` },
-  );
-  return spot;
-}
 
 /** Two raw taps at one spot, as a hurried finger gives them. */
 async function doubleTap(page, spot) {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { MEMBERS, demoYears, openAppSignedIn } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
-import { eventually, tap, waitForText, waitInView } from '../lib/screen.mjs';
+import { eventually, tap, touchableSpot, waitForText, waitInView } from '../lib/screen.mjs';
 
 const { current: year } = demoYears();
 
@@ -63,16 +63,8 @@ journey(
       { what: 'the picture should load' },
     );
 
-    // A fresh screen takes the pointer once it has come in.
-    await eventually(
-      () =>
-        page
-          .getByTestId('zoomed-content')
-          .filter({ visible: true })
-          .evaluate((el) => getComputedStyle(el).pointerEvents),
-      (events) => events !== 'none',
-      { what: 'the picture viewer should take the pointer' },
-    );
+    // A page that has just come in takes no pointer for a moment.
+    await touchableSpot(page.getByTestId('zoomed-content').filter({ visible: true }));
     const fitted = await settledBox(page);
     // A third of the way across and down: far enough from the edges for the bounds not to move it.
     const pointer = { x: fitted.left + fitted.width / 3, y: fitted.top + fitted.height / 3 };

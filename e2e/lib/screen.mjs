@@ -139,6 +139,31 @@ export function waitForSettled(locator, options = {}) {
   );
 }
 
+/** The centre of a visible element, in page pixels. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new AssertionError({ message: `${locator} should be on the screen` });
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until the pointer at the element's centre would reach it, and
+ * returns that spot. A screen that has just come in takes no tap for a
+ * moment; a raw pointer event (`page.mouse`) before that reaches nothing.
+ */
+export async function touchableSpot(locator) {
+  const spot = await centreOf(locator);
+  await eventually(
+    () =>
+      locator.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), spot, {
+        timeout: 1000,
+      }),
+    (reached) => reached,
+    { what: `${locator} should take the pointer` },
+  );
+  return spot;
+}
+
 /** The device's back key: Escape in the browser. */
 export async function backKey(page) {
   await page.keyboard.press('Escape');
