@@ -8,8 +8,10 @@ import { journeyEnv } from '../lib/env.mjs';
 import { journey, slug } from '../lib/journey.mjs';
 import {
   backKey,
-  eventually,
   button,
+  control,
+  eventually,
+  field,
   tap,
   text,
   waitForSettled,
@@ -32,7 +34,8 @@ function textProblems(page) {
       const found = [];
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const match of node.data.matchAll(/\S+/g)) {
+        // Lines may break at a space or after a hyphen ("OPD-2026-" / "00871").
+        for (const match of node.data.matchAll(/[^\s-]+/g)) {
           const range = document.createRange();
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
@@ -49,6 +52,8 @@ function textProblems(page) {
     for (const el of document.querySelectorAll('div[dir="auto"]')) {
       const words = (el.innerText ?? '').trim();
       if (words === '' || !el.checkVisibility({ opacityProperty: true })) continue;
+      // An icon: a glyph of the icon font, from Unicode's private use area.
+      if (/^[\uE000-\uF8FF]+$/u.test(words)) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       // A word whose letters land on more than one line has been broken up.
@@ -160,3 +165,56 @@ journey('at twice the text size the signed-in screens show every text whole', as
 
   assert.deepEqual(found, []);
 });
+
+journey(
+  'at twice the text size the claim and e-health screens show every text whole',
+  async ({ page }) => {
+    const found = [];
+    await openWithLargeText(page);
+    await signIn(page, MEMBERS.withTwoCards);
+
+    await tap(page, 'Add Claim');
+    const patients = control(page, 'combobox', 'Select Patient');
+    await waitForSettled(patients);
+    await patients.click();
+    await control(page, 'option', 'Sana Imran').waitFor();
+    await checkScreen(page, 'add claim with the patients unfolded', found);
+    await control(page, 'option', 'Sana Imran').click();
+    await backKey(page);
+
+    await tap(page, 'My Plans');
+    await waitForText(page, 'OPD Limits');
+    await waitForText(page, 'Sana Imran');
+    await checkScreen(page, 'my plans', found);
+    await backKey(page);
+
+    await tap(page, 'E-Health Services');
+    await waitForText(page, 'Pre Intimations');
+    await waitForText(page, 'Enhance');
+    await checkScreen(page, 'pre-intimations', found);
+    await tap(page, 'New hospitalisation request');
+    await waitForText(page, 'Selected Email');
+    await checkScreen(page, 'e-health card', found);
+    await control(page, 'combobox', 'Select Department').click();
+    await control(page, 'option', 'IPD').click();
+    await tap(page, 'Select Hospital');
+    await field(page, 'Search by hospital name').waitFor();
+    await waitForText(page, 'Shifa International Hospital,Isb');
+    await checkScreen(page, 'hospital search', found);
+    await backKey(page);
+    await backKey(page);
+    await backKey(page);
+
+    await tap(page, 'Claims List', 'tab');
+    const entry = page
+      .getByTestId('pending-claims')
+      .filter({ visible: true })
+      .getByText(/^Claim \d+01$/);
+    await waitInView(page, entry);
+    await entry.click();
+    await waitForText(page, 'Attachments');
+    await waitForText(page, /^Status: /);
+    await checkScreen(page, 'claim review', found);
+    assert.deepEqual(found, []);
+  },
+);

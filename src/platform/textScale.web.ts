@@ -33,6 +33,10 @@ export function installTextScale(): void {
   document.head.appendChild(style);
 }
 
+let scaleAtStart: number | undefined;
+
+/** The text size the app started with, read once: screens ask for it while the member types. */
 export function useFontScale(): number {
-  return rootFontScale();
+  scaleAtStart ??= rootFontScale();
+  return scaleAtStart;
 }
