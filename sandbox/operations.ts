@@ -1,4 +1,4 @@
-// The thirty operations of the service, by name.
+// The operations of the service, by name.
 import type { Operation } from './operation';
 import * as account from './ops/account';
 import * as claimFiling from './ops/claimFiling';

@@ -1,4 +1,4 @@
-// The stand-in for the insurer's service: all thirty operations over HTTP on
+// The stand-in for the insurer's service: every operation of the app over HTTP on
 // loopback, plus the images, map tiles and about page the app loads.
 import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';

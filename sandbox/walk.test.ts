@@ -72,8 +72,9 @@ beforeEach(async () => {
   doubles = installPlatformDoubles();
   await control.reset();
   const cards = value(
-    await read(service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }), (e) =>
-      readDataList(e.Data, DashboardData),
+    await read(
+      service.request('GetDashboard', { cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      (e) => readDataList(e.Data, DashboardData),
     ),
   );
   card = cards[0];
@@ -82,7 +83,11 @@ beforeEach(async () => {
 const pending = async () =>
   value(
     await read(
-      service.getPendingClaim({ policy: card.policy, folio: card.folio }, { failureMessage: null }),
+      service.request(
+        'GetPendingClaim',
+        { policy: card.policy, folio: card.folio },
+        { failureMessage: null },
+      ),
       (e) => readDataListSkippingNulls(e.Data, PendingClaim),
     ),
   );
@@ -90,7 +95,8 @@ const pending = async () =>
 const images = async (trackNo: string) =>
   value(
     await read(
-      service.getImages(
+      service.request(
+        'GetImages',
         { policyNo: card.policy, trackNo },
         {
           variant: 'claimInfo',
@@ -104,7 +110,8 @@ const images = async (trackNo: string) =>
 async function openClaim(): Promise<string> {
   return value(
     await read(
-      service.intimationTrackNo(
+      service.request(
+        'IntimationTrackNo',
         {
           cnic: card.cnic,
           policy: card.policy,
@@ -123,7 +130,8 @@ async function openClaim(): Promise<string> {
 }
 
 function upload(trackNo: string, imageBase64: string) {
-  return service.transformClaimData(
+  return service.request(
+    'TransformClaimData',
     {
       trackNo,
       docTypeCode: '1',
@@ -146,14 +154,19 @@ test('the demo member signs in and reads both cards, the first active and the se
   expect(
     value(
       await read(
-        service.login({ cnic: DEMO_CNIC, password: DEMO_PASSWORD }, { failureMessage: FAILED }),
+        service.request(
+          'LOGIN',
+          { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
+          { failureMessage: FAILED },
+        ),
         isTrue,
       ),
     ),
   ).toBe(true);
   const cards = value(
-    await read(service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }), (e) =>
-      readDataList(e.Data, DashboardData),
+    await read(
+      service.request('GetDashboard', { cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      (e) => readDataList(e.Data, DashboardData),
     ),
   );
   expect(cards.map((c) => isCardActive(c))).toEqual([true, false]);
@@ -168,7 +181,7 @@ test('every list and detail the screens load reads with the app’s own record r
     [
       'GetPaidClaim',
       read(
-        service.getPaidClaim(sel, {
+        service.request('GetPaidClaim', sel, {
           variant: 'myClaims',
           failureMessage: null,
         }),
@@ -178,7 +191,7 @@ test('every list and detail the screens load reads with the app’s own record r
     [
       'EHealthClaimList',
       read(
-        service.eHealthClaimList(sel, {
+        service.request('EHealthClaimList', sel, {
           failureMessage: null,
         }),
         (e) => {
@@ -190,7 +203,8 @@ test('every list and detail the screens load reads with the app’s own record r
     [
       'GetClaimDashboard',
       read(
-        service.getClaimDashboard(
+        service.request(
+          'GetClaimDashboard',
           { policyNo: card.policy, trackNo: claim.trackNo },
           {
             variant: 'claimList',
@@ -200,11 +214,15 @@ test('every list and detail the screens load reads with the app’s own record r
         (e) => readDataList(e.Data, ClaimDashboard),
       ),
     ],
-    ['GetClaimNature', read(service.getClaimNature({ failureMessage: FAILED }), data)],
+    [
+      'GetClaimNature',
+      read(service.request('GetClaimNature', {}, { failureMessage: FAILED }), data),
+    ],
     [
       'GetDependentNew',
       read(
-        service.getDependentNew(
+        service.request(
+          'GetDependentNew',
           { ...sel, cnic: card.cnic },
           { variant: 'plans', failureMessage: FAILED },
         ),
@@ -214,34 +232,57 @@ test('every list and detail the screens load reads with the app’s own record r
     [
       'GetPharmacies',
       read(
-        service.getPharmacies({
-          failureMessage: FAILED,
-        }),
+        service.request(
+          'GetPharmacies',
+          {},
+          {
+            failureMessage: FAILED,
+          },
+        ),
         (e) => readDataList(e.Data, Pharmacy),
       ),
     ],
-    ['GetDocumentTypes', read(service.getDocumentTypes({ failureMessage: FAILED }), data)],
-    ['HealthFrontCard', read(service.healthFrontCard(sel, { failureMessage: FAILED }), data)],
-    ['HealthBackCard', read(service.healthBackCard({ failureMessage: FAILED }), data)],
-    ['GetHospitalDept', read(service.getHospitalDept(sel, { failureMessage: FAILED }), data)],
+    [
+      'GetDocumentTypes',
+      read(service.request('GetDocumentTypes', {}, { failureMessage: FAILED }), data),
+    ],
+    [
+      'HealthFrontCard',
+      read(service.request('HealthFrontCard', sel, { failureMessage: FAILED }), data),
+    ],
+    [
+      'HealthBackCard',
+      read(service.request('HealthBackCard', {}, { failureMessage: FAILED }), data),
+    ],
+    [
+      'GetHospitalDept',
+      read(service.request('GetHospitalDept', sel, { failureMessage: FAILED }), data),
+    ],
     [
       'GetSubCovers',
-      read(service.getSubCovers({ ...sel, itemno: person }, { failureMessage: FAILED }), data),
+      read(
+        service.request('GetSubCovers', { ...sel, itemno: person }, { failureMessage: FAILED }),
+        data,
+      ),
     ],
     [
       'GetLimits',
-      read(service.getLimits({ policy: card.policy }, { failureMessage: FAILED }), data),
+      read(service.request('GetLimits', { policy: card.policy }, { failureMessage: FAILED }), data),
     ],
     [
       'GetHospitals',
       read(
-        service.getHospitals({ policy: card.policy, dept: 'OPD' }, { failureMessage: FAILED }),
+        service.request(
+          'GetHospitals',
+          { policy: card.policy, dept: 'OPD' },
+          { failureMessage: FAILED },
+        ),
         (e) => readDataList(e.Data, Hospital),
       ),
     ],
     [
       'GetSubClaimNature',
-      read(service.getSubClaimNature({ id: '4' }, { failureMessage: FAILED }), (e) =>
+      read(service.request('GetSubClaimNature', { id: '4' }, { failureMessage: FAILED }), (e) =>
         readDataList(e.Data, RequiredDocument),
       ),
     ],
@@ -259,7 +300,8 @@ test('every list and detail the screens load reads with the app’s own record r
 test('the requests that only confirm or tell: IPD, OPD and its enhancement', async () => {
   const sel = { policy: card.policy, folio: card.folio, cnic: card.cnic };
   const ipd = await read(
-    service.ipdRequest(
+    service.request(
+      'IPDRequest',
       {
         ...sel,
         itemno: `${card.folio}-01`,
@@ -273,7 +315,8 @@ test('the requests that only confirm or tell: IPD, OPD and its enhancement', asy
   expect(value(ipd)).toEqual(expect.stringContaining('Shifa International Hospital,Isb'));
 
   const opd = await read(
-    service.opdRequest(
+    service.request(
+      'OPDRequest',
       {
         ...sel,
         itemno: `${card.folio}-00`,
@@ -293,7 +336,8 @@ test('the requests that only confirm or tell: IPD, OPD and its enhancement', asy
 
   const claims = value(
     await read(
-      service.eHealthClaimList(
+      service.request(
+        'EHealthClaimList',
         { policy: card.policy, folio: card.folio },
         { failureMessage: null },
       ),
@@ -303,7 +347,8 @@ test('the requests that only confirm or tell: IPD, OPD and its enhancement', asy
   expect(claims).toHaveLength(3);
   const enhanceable = claims.find((c) => c.enhancementTag === 'Y')!;
   const revision = await read(
-    service.opdRevisionRequest(
+    service.request(
+      'OPDRevisionRequest',
       {
         ...sel,
         claimNo: enhanceable.claimNo,
@@ -320,7 +365,8 @@ test('the requests that only confirm or tell: IPD, OPD and its enhancement', asy
 
   // The enhancement of a claim that does not allow one reaches the member as the answer's message.
   const refused = await read(
-    service.opdRevisionRequest(
+    service.request(
+      'OPDRevisionRequest',
       {
         ...sel,
         claimNo: claims.find((c) => c.enhancementTag === 'N')!.claimNo,
@@ -349,7 +395,8 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
   expect(picture.headers.get('content-type')).toBe('image/jpeg');
 
   const deleted = await read(
-    service.deleteImage(
+    service.request(
+      'DeleteImage',
       { id: listed[0].id!, policyNo: card.policy, trackNo: listed[0].trackNo! },
       { failureMessage: FAILED },
     ),
@@ -360,7 +407,8 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
 
   const [details] = value(
     await read(
-      service.getClaimDashboard(
+      service.request(
+        'GetClaimDashboard',
         { policyNo: card.policy, trackNo },
         {
           variant: 'claimInfo',
@@ -377,7 +425,8 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
   });
 
   const finalized = await read(
-    service.finalizedIntimationTrackNo(
+    service.request(
+      'FinalizedIntimationTrackNo',
       { cnic: card.cnic, folio: card.folio, trackNo, remarks: '' },
       { failureMessage: FAILED },
     ),
@@ -398,7 +447,8 @@ test('claim life cycle: open, upload, list, view, delete a document, finalize, d
 
   const other = await openClaim();
   const removed = await read(
-    service.deleteIntimationTrackNo(
+    service.request(
+      'DeleteIntimationTrackNo',
       { policy: card.policy, trackNo: other },
       { failureMessage: FAILED },
     ),
@@ -417,7 +467,8 @@ test('a picture that is not a JPEG is refused, and the member sees the upload ta
 
 test('sign-up with the OTP, then sign-in with the new password', async () => {
   const created = await read(
-    service.createLogin(
+    service.request(
+      'CreateLogin',
       { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'bilal.raja@example.com' },
       { failureMessage: FAILED },
     ),
@@ -426,7 +477,8 @@ test('sign-up with the OTP, then sign-in with the new password', async () => {
   expect(value(created)).toBe(true);
   const pin = await control.lastOtp(UNREGISTERED_CNIC);
   const set = await read(
-    service.otpVerification(
+    service.request(
+      'OTPVerification',
       { cnic: UNREGISTERED_CNIC, pin, password: 'Rawalpindi77', confirmPassword: 'Rawalpindi77' },
       { failureMessage: FAILED },
     ),
@@ -434,7 +486,8 @@ test('sign-up with the OTP, then sign-in with the new password', async () => {
   );
   expect(value(set)).toBe(true);
   const signedIn = await read(
-    service.login(
+    service.request(
+      'LOGIN',
       { cnic: UNREGISTERED_CNIC, password: 'Rawalpindi77' },
       { failureMessage: FAILED },
     ),
@@ -445,14 +498,15 @@ test('sign-up with the OTP, then sign-in with the new password', async () => {
 
 test('password reset with the OTP; a wrong OTP is reported with the service’s message', async () => {
   const asked = await read(
-    service.forgotPassword({ cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+    service.request('ForgotPassword', { cnic: DEMO_CNIC }, { failureMessage: FAILED }),
     isTrue,
   );
   expect(value(asked)).toBe(true);
   const pin = await control.lastOtp(DEMO_CNIC);
   const wrongPin = pin === '0000' ? '9999' : '0000';
   const wrong = await read(
-    service.otpVerification(
+    service.request(
+      'OTPVerification',
       { cnic: DEMO_CNIC, pin: wrongPin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
       { failureMessage: FAILED },
     ),
@@ -460,7 +514,8 @@ test('password reset with the OTP; a wrong OTP is reported with the service’s 
   );
   expect(value(wrong)).toMatchObject({ Data: false, Message: expect.any(String) });
   const right = await read(
-    service.otpVerification(
+    service.request(
+      'OTPVerification',
       { cnic: DEMO_CNIC, pin, password: 'Lahore#2025', confirmPassword: 'Lahore#2025' },
       { failureMessage: FAILED },
     ),
@@ -468,7 +523,11 @@ test('password reset with the OTP; a wrong OTP is reported with the service’s 
   );
   expect(value(right)).toBe(true);
   const signedIn = await read(
-    service.login({ cnic: DEMO_CNIC, password: 'Lahore#2025' }, { failureMessage: FAILED }),
+    service.request(
+      'LOGIN',
+      { cnic: DEMO_CNIC, password: 'Lahore#2025' },
+      { failureMessage: FAILED },
+    ),
     isTrue,
   );
   expect(value(signedIn)).toBe(true);
@@ -476,7 +535,8 @@ test('password reset with the OTP; a wrong OTP is reported with the service’s 
 
 test('a contact update is in the cards of the next sign-in', async () => {
   const updated = await read(
-    service.updateUserData(
+    service.request(
+      'UpdateUserData',
       { folio: card.folio, cnic: card.cnic, mobEmail: 'imran.ali@example.pk', updateTag: 'Email' },
       { failureMessage: FAILED },
     ),
@@ -484,8 +544,9 @@ test('a contact update is in the cards of the next sign-in', async () => {
   );
   expect(value(updated)).toBe(true);
   const cards = value(
-    await read(service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }), (e) =>
-      readDataList(e.Data, DashboardData),
+    await read(
+      service.request('GetDashboard', { cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      (e) => readDataList(e.Data, DashboardData),
     ),
   );
   expect(cards[0].email).toBe('imran.ali@example.pk');
@@ -494,7 +555,8 @@ test('a contact update is in the cards of the next sign-in', async () => {
 describe('fault switches, as the app sees them', () => {
   const signIn = () =>
     read(
-      service.login(
+      service.request(
+        'LOGIN',
         { cnic: DEMO_CNIC, password: DEMO_PASSWORD },
         { failureMessage: 'Oops! Failed to get Login data' },
       ),
@@ -522,14 +584,16 @@ describe('fault switches, as the app sees them', () => {
       contentType: 'text/plain',
     });
     await read(
-      service.createLogin(
+      service.request(
+        'CreateLogin',
         { cnic: UNREGISTERED_CNIC, mobileNo: UNREGISTERED_MOBILE, email: 'b@example.com' },
         { failureMessage: 'Failed to get registered: ' },
       ),
       isTrue,
     );
     await read(
-      service.intimationTrackNo(
+      service.request(
+        'IntimationTrackNo',
         {
           cnic: card.cnic,
           policy: card.policy,
@@ -557,7 +621,7 @@ describe('fault switches, as the app sees them', () => {
       times: 1,
     });
     const latin1 = await read(
-      service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      service.request('GetDashboard', { cnic: DEMO_CNIC }, { failureMessage: FAILED }),
       message,
     );
     expect(value(latin1)).toBe('Aapka card nahi mila: café');
@@ -570,7 +634,7 @@ describe('fault switches, as the app sees them', () => {
       times: 1,
     });
     const bare = await read(
-      service.getDashboard({ cnic: DEMO_CNIC }, { failureMessage: FAILED }),
+      service.request('GetDashboard', { cnic: DEMO_CNIC }, { failureMessage: FAILED }),
       message,
     );
     expect(value(bare)).toBe('Aapka card nahi mila: cafÃ©');
@@ -604,7 +668,11 @@ describe('fault switches, as the app sees them', () => {
   test('the claim lists: any failed status gives the list toast', async () => {
     await control.fault({ operation: 'GetPendingClaim', status: 500, times: 1 });
     const outcome = await read(
-      service.getPendingClaim({ policy: card.policy, folio: card.folio }, { failureMessage: null }),
+      service.request(
+        'GetPendingClaim',
+        { policy: card.policy, folio: card.folio },
+        { failureMessage: null },
+      ),
       data,
     );
     expect(outcome).toMatchObject({ kind: 'handled', cause: 'status', status: 500 });

@@ -127,7 +127,7 @@ async function addMedicineBill(page) {
   await choose(page, 'Select Doc. Type', 'Medicine Bill');
   await pickToday(page, 'Date of Invoice');
   await field(page, 'Invoice Number').fill('INV-4411');
-  await tap(page, 'Pharmacy / Vendor');
+  await tap(page, 'Select Pharmacy / Vendor');
   const search = field(page, 'Search by pharmacy name');
   await search.fill('green cross pharmacy, johar');
   await text(page, PHARMACY).click();

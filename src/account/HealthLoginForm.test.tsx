@@ -50,7 +50,7 @@ describe('sign-in form', () => {
 
   it.each([
     ['Forgot Password?', 'onForgotPassword'],
-    ['Signup Now', 'onSignup'],
+    ['Not Registered? Signup Now', 'onSignup'],
     ['Contact us', 'onContactUs'],
   ] as const)('"%s" is a link of that name', (name, handler) => {
     const tapped = jest.fn();

@@ -75,7 +75,9 @@ export function HealthLoginForm({
         <View style={styles.header}>
           <View style={styles.headerTexts}>
             <EntranceAnimation duration={1200}>
-              <Text style={styles.title}>{APP_TITLE}</Text>
+              <Text style={styles.title} role="heading" aria-level={1}>
+                {APP_TITLE}
+              </Text>
             </EntranceAnimation>
             <EntranceAnimation duration={1000}>
               <Text style={styles.subtitle}>by Ravelle General Ins.</Text>
@@ -153,10 +155,10 @@ export function HealthLoginForm({
                   <Text style={styles.greenLink}>Forgot Password?</Text>
                 </Pressable>
                 <View style={styles.space20} />
-                {/* The whole row opens registration; its name is the link's own text. */}
+                {/* The whole row opens registration; its name is all the text it shows. */}
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel="Signup Now"
+                  accessibilityLabel="Not Registered? Signup Now"
                   style={styles.signupRow}
                   onPress={onSignup}
                 >

@@ -1,7 +1,7 @@
 import type { SetBusy } from '../components/useBusyAction';
 import { push } from '../navigation';
 import { showLongToast } from '../platform/toast';
-import { createLogin, forgotPassword, otpVerification } from '../service';
+import { request } from '../service';
 import { isConfirmed } from './confirmation';
 
 export const REGISTRATION_FAILED = 'Failed to get registered: ';
@@ -16,7 +16,8 @@ export async function registerMember(
   email: string,
   setBusy: SetBusy,
 ): Promise<void> {
-  const answer = await createLogin(
+  const answer = await request(
+    'CreateLogin',
     { cnic, mobileNo: mobile, email },
     { failureMessage: REGISTRATION_FAILED, setBusy },
   );
@@ -32,7 +33,8 @@ export async function setPassword(
   confirmation: string,
   setBusy: SetBusy,
 ): Promise<void> {
-  const answer = await otpVerification(
+  const answer = await request(
+    'OTPVerification',
     { cnic, pin: otp, password, confirmPassword: confirmation },
     { failureMessage: SET_PASSWORD_FAILED, setBusy },
   );
@@ -43,7 +45,11 @@ export async function setPassword(
 
 /** Asks for an OTP to reset the password; the OTP screen follows. */
 export async function requestPasswordReset(cnic: string, setBusy: SetBusy): Promise<void> {
-  const answer = await forgotPassword({ cnic }, { failureMessage: RESET_FAILED, setBusy });
+  const answer = await request(
+    'ForgotPassword',
+    { cnic },
+    { failureMessage: RESET_FAILED, setBusy },
+  );
   // Here a "Data" of null is a refusal like any other.
   if (answer.kind !== 'ok' || !isConfirmed(answer, { silentOnNull: false })) return;
   push('OTPVerification', { cnic });

@@ -5,7 +5,7 @@ import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import type { SetBusy } from '../components/useBusyAction';
 import { push } from '../navigation';
 import { showLongToast } from '../platform/toast';
-import { failureText, updateUserData } from '../service';
+import { failureText, request } from '../service';
 import type { DashboardData } from '../records/dashboardData';
 import { NoCardSelectedError } from '../session/dashboard';
 import { isConfirmed } from './confirmation';
@@ -70,7 +70,8 @@ export async function updateContactDetail(
     return;
   }
   const { folio, cnic } = card;
-  const answer = await updateUserData(
+  const answer = await request(
+    'UpdateUserData',
     { folio, cnic, mobEmail: value, updateTag: variant.updateTag },
     { failureMessage: UPDATE_FAILED, setBusy },
   );

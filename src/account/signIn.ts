@@ -4,7 +4,7 @@ import { showLongToast, showShortToast } from '../platform/toast';
 import { telUrl } from '../platform/links';
 import { urlLauncher } from '../platform/urlLauncher';
 import type { SetBusy } from '../components/useBusyAction';
-import { getDashboard, login, readOrReport, type JsonObject } from '../service';
+import { type JsonObject, readOrReport, request } from '../service';
 import { Dashboard } from '../session/dashboard';
 import { rememberSignIn } from './rememberedSignIn';
 
@@ -34,7 +34,8 @@ type SignInForm = {
 
 /** Asks the service whether the credentials match, then loads the member's cards. */
 export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<void> {
-  const answer = await login(
+  const answer = await request(
+    'LOGIN',
     { cnic: form.cnic, password: form.password },
     { failureMessage: LOGIN_FAILED, setBusy },
   );
@@ -54,7 +55,11 @@ export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<void> 
 
 /** Loads the cards into the signed-in state and opens the home shell. */
 export async function fetchDashboardData(cnic: string, setBusy: SetBusy): Promise<void> {
-  const answer = await getDashboard({ cnic }, { failureMessage: DASHBOARD_FAILED, setBusy });
+  const answer = await request(
+    'GetDashboard',
+    { cnic },
+    { failureMessage: DASHBOARD_FAILED, setBusy },
+  );
   if (answer.kind !== 'ok') return;
   const loaded = readOrReport(answer, (envelope) => {
     const data = envelope.Data;

@@ -6,6 +6,7 @@ import { fieldBoxStyles } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
 import { colors, green, grey } from '../theme';
 import { ContinueButton, DateFieldBox } from './ClaimFormParts';
+import { PHARMACY_PLACEHOLDER } from './pharmacyChoice';
 import { fieldsShownFor, type DocumentValues, type ShownField } from './documentTypes';
 
 export type AttachClaimDocFormProps = {
@@ -117,8 +118,7 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pharmacy / Vendor"
-          accessibilityValue={{ text: props.selectedPharmacy }}
+          accessibilityLabel={pharmacyFieldName(props.selectedPharmacy)}
           onPress={props.onPharmacyBoxPress}
           style={[fieldBoxStyles.box, fieldBoxStyles.row]}
         >
@@ -128,6 +128,11 @@ function PharmacyChoiceView(props: AttachClaimDocFormProps) {
       )}
     </View>
   );
+}
+
+/** The field's name holds what it shows: the hint, or the field and the chosen pharmacy. */
+function pharmacyFieldName(shown: string): string {
+  return shown === PHARMACY_PLACEHOLDER ? shown : `Pharmacy / Vendor: ${shown}`;
 }
 
 function Radio({

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBackdrop } from '../components/DialogBackdrop';
 import type { PictureSource } from '../platform/picturePicker';
 import { colors, green, grey } from '../theme';
 
@@ -10,13 +11,13 @@ type Props = { onChoice: (source: PictureSource | undefined) => void };
 /** The bottom sheet offering the camera or the gallery; a tap beside it closes it. */
 export function CaptureImageSheet({ onChoice }: Props) {
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        accessibilityLabel="Close"
-        style={StyleSheet.absoluteFill}
-        onPress={() => onChoice(undefined)}
-      />
-      <View role="dialog" aria-label="Select or Capture Image" style={styles.sheet}>
+    <DialogBackdrop
+      label="Select or Capture Image"
+      outsideLabel="Close"
+      onTapOutside={() => onChoice(undefined)}
+      style={styles.backdrop}
+    >
+      <View style={styles.sheet}>
         <Text style={styles.title}>Select or Capture Image</Text>
         <View style={styles.divider} />
         <View style={styles.choices}>
@@ -24,7 +25,7 @@ export function CaptureImageSheet({ onChoice }: Props) {
           <Choice icon="photo-library" label="Gallery" onPress={() => onChoice('gallery')} />
         </View>
       </View>
-    </View>
+    </DialogBackdrop>
   );
 }
 
@@ -53,7 +54,12 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: {
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+    paddingHorizontal: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,

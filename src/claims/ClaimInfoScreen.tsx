@@ -11,7 +11,7 @@ import { colors, grey } from '../theme';
 import { AttachmentCard } from './AttachmentCard';
 import { attachmentEditValues } from './attachmentKinds';
 import { AttachmentsCard } from './AttachmentsCard';
-import { deleteAttachement, deleteClaim, finalSubmitClaim } from './claimChanges';
+import { deleteAttachment, deleteClaim, finalSubmitClaim } from './claimChanges';
 import {
   confirmDeletion,
   DELETE_ATTACHMENT_QUESTION,
@@ -21,7 +21,7 @@ import {
   showFinalSubmissionDialog,
 } from './claimDialogs';
 import { ClaimDetailCard } from './ClaimDetailCard';
-import { getInvoiceAttachements } from './claimInfoLoads';
+import { getInvoiceAttachments } from './claimInfoLoads';
 import { newAttachmentValues, openAttachClaimDoc, openClaimEdit } from './reviewLinks';
 import { useClaimInfo } from './useClaimInfo';
 
@@ -48,7 +48,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
       if (card === null || !(await confirmDeletion(DELETE_ATTACHMENT_QUESTION))) return;
       // The record names its claim; the page's own track number stands in when it does not.
       const claimOfAttachment = attachment.trackNo ?? trackNo;
-      if (await deleteAttachement(attachment.id ?? '', card.policy, claimOfAttachment)) {
+      if (await deleteAttachment(attachment.id ?? '', card.policy, claimOfAttachment)) {
         push('ClaimInfo', { trackNo, isPendingClaim, canUpdate });
       }
     });
@@ -56,7 +56,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
   const onSubmit = () =>
     run(async (setBusy) => {
       setBusy(true);
-      const current = await getInvoiceAttachements(card, trackNo, setBusy);
+      const current = await getInvoiceAttachments(card, trackNo, setBusy);
       setBusy(false);
       if (current.length === 0) {
         showAttachmentMissingDialog();

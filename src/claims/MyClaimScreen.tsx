@@ -23,7 +23,7 @@ function MyClaimFrame() {
   return (
     <View style={styles.fill} testID="my-claims">
       <View style={[styles.bar, { backgroundColor: family.primary }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {APP_TITLE}
         </Text>
       </View>

@@ -64,7 +64,7 @@ async function fillMedicineBill(platform: PlatformDoubles) {
   await chooseType('Medicine Bill');
   await pickDay(platform, 'Date of Invoice', new Date(2026, 0, 20));
   await type('Invoice Number', 'INV-88');
-  await tap(screen.getByRole('button', { name: 'Pharmacy / Vendor' }));
+  await tap(screen.getByRole('button', { name: /Pharmacy \/ Vendor/ }));
   await tap(screen.getByText('Green Cross Pharmacy'));
   await type('Bill Amount', '1,500 PKR');
 }
@@ -198,9 +198,10 @@ describe('attach a document', () => {
     await chooseType('Lab Invoice');
     expect(screen.getByLabelText('Invoice Number').props.value).toBe('');
     await chooseType('Medicine Bill');
-    expect(screen.getByRole('button', { name: 'Pharmacy / Vendor' })).toHaveTextContent(
-      /Green Cross Pharmacy/,
-    );
+    // Its name holds the name it shows.
+    expect(
+      screen.getByRole('button', { name: /^Pharmacy \/ Vendor: Green Cross Pharmacy/ }),
+    ).toHaveTextContent(/Green Cross Pharmacy/);
     expect(screen.getByLabelText('Bill Amount').props.value).toBe('');
   });
 

@@ -1,14 +1,7 @@
 import { openBusyDialog, type BusyDialogHandle } from '../components/BusyDialog';
 import { whileBusy, type SetBusy } from '../components/useBusyAction';
 import { showLongToast } from '../platform/toast';
-import {
-  answerMessage,
-  deleteImage,
-  deleteIntimationTrackNo,
-  finalizedIntimationTrackNo,
-  readOrReport,
-  type JsonObject,
-} from '../service';
+import { answerMessage, type JsonObject, readOrReport, request } from '../service';
 
 export const ATTACHMENT_DELETED = 'Image deleted successfully';
 export const ATTACHMENT_NOT_DELETED = 'Unable to delete attachement';
@@ -43,7 +36,7 @@ function busyDialogSwitch() {
 }
 
 /** Deletes one attachment; true when the service confirmed it (the toast is shown). */
-export async function deleteAttachement(
+export async function deleteAttachment(
   id: string,
   policy: string,
   trackNo: string,
@@ -51,7 +44,8 @@ export async function deleteAttachement(
   // Read while the spinner shows; the toast follows once it is closed.
   const answer = await whileBusy(busyDialogSwitch(), async (setBusy) =>
     readOrReport(
-      await deleteImage(
+      await request(
+        'DeleteImage',
         { id, policyNo: policy, trackNo },
         { setBusy, failureMessage: ATTACHMENT_DELETE_FAILED },
       ),
@@ -66,7 +60,8 @@ export async function deleteAttachement(
 export async function deleteClaim(policy: string, trackNumber: string): Promise<boolean> {
   const answer = await whileBusy(busyDialogSwitch(), async (setBusy) =>
     readOrReport(
-      await deleteIntimationTrackNo(
+      await request(
+        'DeleteIntimationTrackNo',
         { policy, trackNo: trackNumber },
         { setBusy, failureMessage: CLAIM_DELETE_FAILED },
       ),
@@ -97,7 +92,8 @@ export async function finalSubmitClaim(
   setBusy: SetBusy = () => undefined,
 ): Promise<boolean> {
   const answer = readOrReport(
-    await finalizedIntimationTrackNo(
+    await request(
+      'FinalizedIntimationTrackNo',
       { cnic: card.cnic, folio: card.folio, trackNo, remarks },
       { failureMessage: CLAIM_SUBMIT_FAILED, setBusy },
     ),

@@ -86,6 +86,7 @@ function FinalSubmissionDialog({
   return (
     <AlertDialogFrame
       title="Final Submission"
+      role="dialog"
       onTapOutside={() => handle.close()}
       buttons={[
         { label: 'Cancel', onPress: () => handle.close() },
@@ -123,7 +124,10 @@ function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
     push('MyHomePage');
   };
   return (
-    <AlertDialogFrame buttons={[{ label: 'OK', onPress: goHome }]}>
+    <AlertDialogFrame
+      label="Claim Logged Successfully"
+      buttons={[{ label: 'OK', onPress: goHome }]}
+    >
       <View style={styles.logged}>
         <Text style={styles.claimNo}>{`Claim #${trackNo}`}</Text>
         <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} />

@@ -4,7 +4,7 @@ import { showShortToast } from '../platform/toast';
 import { ClaimDashboard } from '../records/claimDashboard';
 import { readDataList } from '../records/dataList';
 import { ImageMetaData } from '../records/imageMetaData';
-import { describeError, getClaimDashboard, getImages, readOrReport } from '../service';
+import { describeError, readOrReport, request } from '../service';
 import type { DashboardData } from '../records/dashboardData';
 import { NoCardSelectedError } from '../session/dashboard';
 
@@ -29,7 +29,8 @@ export async function getClaimData(
   const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
-    await getClaimDashboard(
+    await request(
+      'GetClaimDashboard',
       { policyNo, trackNo },
       { variant: 'claimInfo', failureMessage: reportLoadFailure },
     ),
@@ -39,7 +40,7 @@ export async function getClaimData(
 }
 
 /** The claim's attachments, one record per uploaded document. Never fails outwards. */
-export async function getInvoiceAttachements(
+export async function getInvoiceAttachments(
   card: DashboardData | null,
   trackNo: string,
   setBusy?: SetBusy,
@@ -47,7 +48,8 @@ export async function getInvoiceAttachements(
   const policyNo = policyOf(card);
   if (policyNo === null) return [];
   const answer = readOrReport(
-    await getImages(
+    await request(
+      'GetImages',
       { policyNo, trackNo },
       { variant: 'claimInfo', failureMessage: reportLoadFailure, setBusy },
     ),

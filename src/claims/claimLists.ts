@@ -4,7 +4,7 @@ import { PaidClaim } from '../records/paidClaim';
 import { PendingClaim } from '../records/pendingClaim';
 import type { RecordReader } from '../records/read';
 import type { DashboardData } from '../records/dashboardData';
-import { getPaidClaim, getPendingClaim, type VariantName } from '../service';
+import { request, type VariantName } from '../service';
 
 /** Where the submitted list is shown; the "My Claims" screen also logs its answers. */
 export type PaidClaimsPlace = VariantName<'GetPaidClaim'>;
@@ -20,7 +20,8 @@ function claimListRules<T>(record: RecordReader<T>, whenDataAbsent?: () => void)
 export async function fetchPendingClaims(
   card: DashboardData,
 ): Promise<readonly PendingClaim[] | null> {
-  const outcome = await getPendingClaim(
+  const outcome = await request(
+    'GetPendingClaim',
     { policy: card.policy, folio: card.folio },
     { failureMessage: null },
   );
@@ -32,7 +33,8 @@ export async function fetchPaidClaims(
   card: DashboardData,
   place: PaidClaimsPlace,
 ): Promise<readonly PaidClaim[] | null> {
-  const outcome = await getPaidClaim(
+  const outcome = await request(
+    'GetPaidClaim',
     { policy: card.policy, folio: card.folio },
     { variant: place, failureMessage: null },
   );

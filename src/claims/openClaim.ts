@@ -2,7 +2,7 @@ import { showLongToast } from '../platform/toast';
 import { readDataList } from '../records/dataList';
 import { ClaimDashboard } from '../records/claimDashboard';
 import { ImageMetaData } from '../records/imageMetaData';
-import { getClaimDashboard, getImages, readOrReport } from '../service';
+import { readOrReport, request } from '../service';
 import type { DashboardData } from '../records/dashboardData';
 import { openClaimReview } from './openClaimReview';
 
@@ -42,7 +42,8 @@ export async function openClaim(
 async function fetchClaimDetails(card: DashboardData | null, trackNo: string): Promise<boolean> {
   const policyNo = policyOf(card, CLAIM_DATA_FAILED);
   if (policyNo === null) return false;
-  const answer = await getClaimDashboard(
+  const answer = await request(
+    'GetClaimDashboard',
     { policyNo, trackNo },
     { variant: 'claimList', failureMessage: CLAIM_DATA_FAILED },
   );
@@ -59,7 +60,8 @@ export async function fetchClaimAttachments(
 ): Promise<boolean> {
   const policyNo = policyOf(card, ATTACHMENT_DATA_FAILED);
   if (policyNo === null) return false;
-  const answer = await getImages(
+  const answer = await request(
+    'GetImages',
     { policyNo, trackNo },
     { variant: 'claimList', failureMessage: ATTACHMENT_DATA_FAILED },
   );

@@ -7,13 +7,11 @@ import { showLongToast, showShortToast } from '../platform/toast';
 import { formatCardDate } from '../records/dates';
 import { readDataList } from '../records/dataList';
 import {
-  getClaimNature,
-  getDependentNew,
-  intimationTrackNo,
   isLosslessNumber,
-  readOrReport,
   type JsonObject,
   type JsonValue,
+  readOrReport,
+  request,
 } from '../service';
 import type { DashboardData } from '../records/dashboardData';
 import { requireCard, useSelectedCard } from '../session/cards';
@@ -157,7 +155,8 @@ export function useAddClaim(opening: AddClaimOpening) {
 }
 
 async function getAllDependent(card: DashboardData): Promise<readonly JsonObject[]> {
-  const answer = await getDependentNew(
+  const answer = await request(
+    'GetDependentNew',
     { policy: card.policy, folio: card.folio, cnic: card.cnic },
     { variant: 'addClaim', failureMessage: DEPENDENTS_FAILED },
   );
@@ -169,7 +168,7 @@ async function getAllDependent(card: DashboardData): Promise<readonly JsonObject
 }
 
 async function getAllNature(): Promise<readonly JsonObject[]> {
-  const answer = await getClaimNature({ failureMessage: NATURES_FAILED });
+  const answer = await request('GetClaimNature', {}, { failureMessage: NATURES_FAILED });
   if (answer.kind !== 'ok') return [];
   const list = readOrReport(answer, (envelope) =>
     readDataList(envelope.Data, plainObjects('claim nature')),
@@ -185,7 +184,8 @@ async function insertIntimation(
   opening: AddClaimOpening,
   screen: { setBusy: (busy: boolean) => void; isShown: () => boolean },
 ): Promise<void> {
-  const answer = await intimationTrackNo(
+  const answer = await request(
+    'IntimationTrackNo',
     {
       cnic: card.cnic,
       policy: card.policy,

@@ -8,13 +8,7 @@ import { resizeImage } from '../platform/resizeImage';
 import { showLongToast, showShortToast } from '../platform/toast';
 import { formatCardDate } from '../records/dates';
 import { readDataList } from '../records/dataList';
-import {
-  describeError,
-  getDocumentTypes,
-  readOrReport,
-  transformClaimData,
-  type JsonObject,
-} from '../service';
+import { describeError, type JsonObject, readOrReport, request } from '../service';
 import { requireCard, useSelectedCard } from '../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from './calendarBounds';
 import {
@@ -138,7 +132,8 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
         return;
       }
       const prepared = await resizeImage(picture);
-      const answer = await transformClaimData(
+      const answer = await request(
+        'TransformClaimData',
         {
           trackNo: opening.trackNo,
           docTypeCode: code,
@@ -214,7 +209,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
 
 /** The document types, or null when they could not be had (or "Data" was null). */
 async function getAllDocType(): Promise<readonly JsonObject[] | null> {
-  const answer = await getDocumentTypes({ failureMessage: DOC_TYPES_FAILED });
+  const answer = await request('GetDocumentTypes', {}, { failureMessage: DOC_TYPES_FAILED });
   if (answer.kind !== 'ok') return null;
   if (answer.envelope.Data === null) return null;
   const list = readOrReport(answer, (envelope) =>

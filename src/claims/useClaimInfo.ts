@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useLatestFetch, type FetchState } from '../components/useLatestFetch';
 import { useLoadWhenShown } from '../navigation';
 import type { DashboardData } from '../records/dashboardData';
-import { getClaimData, getInvoiceAttachements } from './claimInfoLoads';
+import { getClaimData, getInvoiceAttachments } from './claimInfoLoads';
 
 export type Loaded<T> = { kind: 'loading' } | { kind: 'loaded'; list: readonly T[] };
 
@@ -21,10 +21,7 @@ export function useClaimInfo(card: DashboardData | null, trackNo: string) {
 
   // Keyed by the detail's answer: a new load of the detail shows the
   // attachments as loading again, and they are asked for once it has come.
-  const fetchAttachments = useCallback(
-    () => getInvoiceAttachements(card, trackNo),
-    [card, trackNo],
-  );
+  const fetchAttachments = useCallback(() => getInvoiceAttachments(card, trackNo), [card, trackNo]);
   const attachments = useLatestFetch(detail.state, fetchAttachments);
   const startAttachments = attachments.start;
   const detailState = detail.state;

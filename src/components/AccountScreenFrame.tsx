@@ -51,7 +51,7 @@ export function AccountScreenFrame({
         >
           <View style={styles.header}>
             <EntranceAnimation duration={1200} direction="fromRight">
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} role="heading" aria-level={1}>
                 {title}
               </Text>
             </EntranceAnimation>

@@ -10,6 +10,10 @@ export type DialogButton = { label: string; onPress: () => void; busy?: boolean 
 
 type Props = {
   title?: string;
+  /** What assistive technology calls the dialog when it has no title. */
+  label?: string;
+  /** "dialog" when it asks for more than a button's answer. */
+  role?: 'dialog' | 'alertdialog';
   children: ReactNode;
   /** Text buttons at the bottom right, in order. */
   buttons?: readonly DialogButton[];
@@ -18,10 +22,17 @@ type Props = {
 };
 
 /** A centred alert with an optional title, scrolling content and text buttons. */
-export function AlertDialogFrame({ title, children, buttons = [], onTapOutside }: Props) {
+export function AlertDialogFrame({
+  title,
+  label = title ?? '',
+  role = 'alertdialog',
+  children,
+  buttons = [],
+  onTapOutside,
+}: Props) {
   return (
-    <DialogBackdrop onTapOutside={onTapOutside} style={styles.backdrop}>
-      <View accessibilityRole="alert" style={styles.dialog}>
+    <DialogBackdrop label={label} role={role} onTapOutside={onTapOutside} style={styles.backdrop}>
+      <View style={styles.dialog}>
         {title !== undefined && (
           <Text style={styles.title} accessibilityRole="header">
             {title}

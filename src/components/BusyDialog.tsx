@@ -31,7 +31,7 @@ function BusyDialog() {
   // The spinner stays until its work ends: the back key is swallowed.
   useBackKey(useCallback(() => undefined, []));
   return (
-    <DialogBackdrop>
+    <DialogBackdrop label="Please wait">
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Please wait">
         <ActivityIndicator size="large" color={colors.darkGreen} testID="busy-dialog" />
       </View>

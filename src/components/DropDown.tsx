@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useCallback, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { useBackKeyWhile } from '../navigation';
 import { colors, green, grey, readable } from '../theme';
@@ -41,6 +41,7 @@ export function DropDown({
   style,
 }: Props) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   // An unfolded list takes the back key and folds, instead of the screen leaving.
   const fold = useCallback(() => setOpen(false), []);
   useBackKeyWhile(open ? fold : null);
@@ -57,6 +58,8 @@ export function DropDown({
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: value } : undefined}
         aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open && items.length > 0 ? listId : undefined}
         aria-busy={loading}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, open && styles.fieldOpen]}
@@ -73,7 +76,13 @@ export function DropDown({
         />
       </Pressable>
       {open && (
-        <View aria-label={hint} style={styles.list}>
+        // The list is a listbox once it has names; before that it only holds the loading row.
+        <View
+          id={listId}
+          role={items.length > 0 ? LISTBOX : undefined}
+          aria-label={hint}
+          style={styles.list}
+        >
           {loading && items.length === 0 && <LoadingRow />}
           {items.map((name, index) => {
             const selected = index === tickedRow;
@@ -100,6 +109,9 @@ export function DropDown({
     </View>
   );
 }
+
+// A role of the browser's that React Native's list lacks; the phone ignores roles it does not know.
+const LISTBOX = 'listbox' as Role;
 
 const styles = StyleSheet.create({
   field: {

@@ -7,7 +7,8 @@ import { colors, grey } from '../theme';
 type Props = { count: number; current: number; onDotPress: (index: number) => void };
 
 const DOT = 10;
-const GAP = 8;
+/** Each dot is a finger-sized target; the dot itself stays small. */
+const TARGET = 48;
 
 /** One dot per page; the current one stretches to three times its width. */
 export function PageDots({ count, current, onDotPress }: Props) {
@@ -38,7 +39,7 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
       accessibilityLabel={`Card ${index + 1}`}
       aria-selected={active}
       onPress={onPress}
-      hitSlop={6}
+      style={styles.target}
     >
       <Animated.View
         style={[styles.dot, { width, backgroundColor: active ? colors.lightGreen : grey[300] }]}
@@ -48,6 +49,13 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: GAP, marginTop: 16 },
+  // The targets reach past the dots' row, which keeps its place under the cards.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 16 - (TARGET - DOT) / 2,
+    marginBottom: -(TARGET - DOT) / 2,
+  },
+  target: { minWidth: TARGET, height: TARGET, justifyContent: 'center', alignItems: 'center' },
   dot: { height: DOT, borderRadius: DOT / 2 },
 });

@@ -24,7 +24,7 @@ export function TitleBar({ title, leading, trailing, titleSize = 20 }: Props) {
       {leading?.kind === 'back' && (
         <BarButton label="Back" icon="arrow-back" onPress={() => pop()} />
       )}
-      <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+      <Text style={[styles.title, { fontSize: titleSize }]} role="heading" aria-level={1}>
         {title}
       </Text>
       {trailing}
@@ -46,7 +46,6 @@ export function BarButton({ label, icon, size = 24, onPress }: BarButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={styles.button}
     >
       <MaterialIcons name={icon} size={size} color={colors.white} />

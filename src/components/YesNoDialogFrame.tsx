@@ -13,8 +13,8 @@ type Props = {
 /** The look shared by the app's yes/no dialogs; a tap beside the dialog counts as "No". */
 export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
   return (
-    <DialogBackdrop onTapOutside={onNo}>
-      <View accessibilityRole="alert" style={styles.dialog}>
+    <DialogBackdrop label={title} role="alertdialog" onTapOutside={onNo}>
+      <View style={styles.dialog}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>

@@ -73,6 +73,9 @@ export const CardPager = memo(function CardPager({ frontImage, backImage, frontL
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          // In the browser the arrow keys turn the pages once the pager has the focus.
+          tabIndex={0}
+          accessibilityLabel="Card pictures"
         >
           <View style={[styles.page, { width }]}>
             {frontLoading ? <View style={styles.blank} /> : <CardFront base64={frontImage} />}
@@ -82,7 +85,7 @@ export const CardPager = memo(function CardPager({ frontImage, backImage, frontL
           </View>
         </ScrollView>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {[0, 1].map((index) => (
           <Pressable
             key={index}
@@ -90,12 +93,15 @@ export const CardPager = memo(function CardPager({ frontImage, backImage, frontL
             accessibilityLabel={index === 0 ? 'Front side' : 'Back side'}
             aria-selected={page === index}
             onPress={() => showPage(index)}
-            hitSlop={6}
-            style={[
-              styles.dot,
-              { backgroundColor: page === index ? colors.blue : readable.fieldOutline },
-            ]}
-          />
+            style={styles.dotTarget}
+          >
+            <View
+              style={[
+                styles.dot,
+                { backgroundColor: page === index ? colors.blue : readable.fieldOutline },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -107,6 +113,8 @@ const styles = StyleSheet.create({
   page: { height: PAGE_HEIGHT },
   picture: { width: '100%', height: PAGE_HEIGHT },
   blank: { width: '100%', height: PAGE_HEIGHT, backgroundColor: colors.white },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 10 },
+  // Finger-sized targets around the small dots, reaching past their row.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 - 18, marginBottom: -18 },
+  dotTarget: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { CarouselPage, CurrentCarouselPage } from '../components/CarouselPage';
 import { PageDots } from '../components/PageDots';
 import { policyCardHeight } from '../components/policyCardSize';
 import type { DashboardData } from '../records/dashboardData';
@@ -19,33 +20,35 @@ export function PolicyCardCarousel({ persons, card }: Props) {
   const itemWidth = Math.min(width, 412);
   const height = policyCardHeight(useFontScale());
   return (
-    <View>
-      {persons.length > 0 && (
-        <Carousel
-          ref={carousel}
-          testID="member-carousel"
-          data={[...persons]}
-          itemSize={itemWidth}
-          style={{ width: itemWidth, height, alignSelf: 'center' }}
-          loop={false}
-          autoplay={false}
-          defaultIndex={0}
-          layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
-          animation={{ type: 'timing', duration: 300 }}
-          onSnapToItem={setCurrent}
-          renderItem={({ item }) => (
-            <View style={styles.page}>
-              <PolicyCard person={item} card={card} />
-            </View>
-          )}
+    <CurrentCarouselPage value={current}>
+      <View>
+        {persons.length > 0 && (
+          <Carousel
+            ref={carousel}
+            testID="member-carousel"
+            data={[...persons]}
+            itemSize={itemWidth}
+            style={{ width: itemWidth, height, alignSelf: 'center' }}
+            loop={false}
+            autoplay={false}
+            defaultIndex={0}
+            layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+            animation={{ type: 'timing', duration: 300 }}
+            onSnapToItem={setCurrent}
+            renderItem={({ item, index }) => (
+              <CarouselPage index={index} style={styles.page}>
+                <PolicyCard person={item} card={card} />
+              </CarouselPage>
+            )}
+          />
+        )}
+        <PageDots
+          count={persons.length}
+          current={current}
+          onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
         />
-      )}
-      <PageDots
-        count={persons.length}
-        current={current}
-        onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
-      />
-    </View>
+      </View>
+    </CurrentCarouselPage>
   );
 }
 

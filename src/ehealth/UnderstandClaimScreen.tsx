@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: 'bold',
   },
-  emailLink: { color: colors.lightGreen, fontSize: 10 },
+  emailLink: { color: colors.lightGreen, fontSize: 10, textDecorationLine: 'underline' },
   lastDivider: { marginTop: 16, height: 1, backgroundColor: grey[300] },
 });

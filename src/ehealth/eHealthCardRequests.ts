@@ -3,13 +3,9 @@ import type { DashboardData } from '../records/dashboardData';
 import { readEntryList, type ServiceEntry } from '../records/serviceEntry';
 import {
   answerMessage,
-  getDependentNew,
-  getHospitalDept,
-  healthBackCard,
-  healthFrontCard,
-  ipdRequest,
-  readOrReport,
   type JsonObject,
+  readOrReport,
+  request,
   type RequestOutcome,
 } from '../service';
 
@@ -56,7 +52,8 @@ type ImageRequest = {
 
 /** The card's front picture as Base64; null after any failure. */
 export async function getCardFrontImage({ card, onSent }: ImageRequest): Promise<string | null> {
-  const outcome = await healthFrontCard(
+  const outcome = await request(
+    'HealthFrontCard',
     { policy: card.policy, folio: card.folio },
     { failureMessage: FRONT_CARD_FAILED, setBusy: (busy) => busy && onSent?.() },
   );
@@ -65,13 +62,17 @@ export async function getCardFrontImage({ card, onSent }: ImageRequest): Promise
 
 /** The card's back picture as Base64 (the same for every card); null after any failure. */
 export async function getCardBackImage(): Promise<string | null> {
-  return valueOf(await healthBackCard({ failureMessage: BACK_CARD_FAILED }), readImage);
+  return valueOf(
+    await request('HealthBackCard', {}, { failureMessage: BACK_CARD_FAILED }),
+    readImage,
+  );
 }
 
 export async function getAllDependent(
   card: DashboardData,
 ): Promise<readonly ServiceEntry[] | null> {
-  const outcome = await getDependentNew(
+  const outcome = await request(
+    'GetDependentNew',
     { policy: card.policy, folio: card.folio, cnic: card.cnic },
     { variant: 'eHealthCard', failureMessage: DEPENDENTS_FAILED },
   );
@@ -81,7 +82,8 @@ export async function getAllDependent(
 export async function getAllDepartment(
   card: DashboardData,
 ): Promise<readonly ServiceEntry[] | null> {
-  const outcome = await getHospitalDept(
+  const outcome = await request(
+    'GetHospitalDept',
     { policy: card.policy, folio: card.folio },
     { failureMessage: DEPARTMENTS_FAILED },
   );
@@ -100,7 +102,8 @@ export async function pushNotificationIpd(
   admission: IpdAdmission,
   setBusy: (busy: boolean) => void,
 ): Promise<string | null> {
-  const outcome = await ipdRequest(
+  const outcome = await request(
+    'IPDRequest',
     {
       policy: card.policy,
       folio: card.folio,

@@ -1,7 +1,7 @@
 import { listFromAnswer } from '../records/listAnswer';
 import { Claim } from '../records/claim';
 import type { DashboardData } from '../records/dashboardData';
-import { describeError, eHealthClaimList } from '../service';
+import { describeError, request } from '../service';
 
 /** The list could not be loaded: a status other than 200, or "Status" false with "Data". */
 export class LoadClaimsError extends Error {
@@ -23,7 +23,8 @@ export function describeLoadFailure(error: Error): string {
  * for nothing (also without network, after its toast), or a failure.
  */
 export async function fetchClaims(card: DashboardData): Promise<readonly Claim[] | null> {
-  const outcome = await eHealthClaimList(
+  const outcome = await request(
+    'EHealthClaimList',
     { policy: card.policy, folio: card.folio },
     { failureMessage: null },
   );

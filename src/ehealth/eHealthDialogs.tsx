@@ -35,7 +35,7 @@ export function showIpdResponseDialog(message: string): void {
 /** "Please Wait..." while an OPD submission runs; only its handle closes it. */
 export function showLoadingDialog(): DialogHandle<void> {
   return showDialog(() => (
-    <DialogBackdrop>
+    <DialogBackdrop label="Please Wait...">
       <View style={styles.waitBox} accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={colors.darkGreen} />
         <Text style={styles.waitText}>Please Wait...</Text>
@@ -57,8 +57,8 @@ function OpdResultDialog({ message }: { message: string }) {
   const goHome = useMemo(() => onlyOnce(() => push('MyHomePage')), []);
   useBackKey(goHome);
   return (
-    <DialogBackdrop>
-      <View style={styles.resultCard} accessibilityRole="alert">
+    <DialogBackdrop label="OPD Claim" role="alertdialog">
+      <View style={styles.resultCard}>
         <Text style={styles.resultTitle}>OPD Claim</Text>
         <MaterialIcons name="check-circle" size={72} color={green[700]} aria-hidden />
         <Text style={styles.resultMessage}>{message}</Text>

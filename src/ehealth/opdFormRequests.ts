@@ -4,12 +4,9 @@ import { describeFound, RecordReadError } from '../records/read';
 import { readEntryList, type ServiceEntry } from '../records/serviceEntry';
 import {
   answerMessage,
-  getLimits,
-  getSubCovers,
-  opdRequest,
-  opdRevisionRequest,
-  readOrReport,
   type JsonObject,
+  readOrReport,
+  request,
   type RequestOutcome,
 } from '../service';
 
@@ -34,7 +31,11 @@ function listOrMessage(envelope: JsonObject, what: string): readonly ServiceEntr
 
 /** Only checks that the card's limits come as a list; nothing of them is kept or read. */
 export async function getAllLimit(card: DashboardData): Promise<void> {
-  const outcome = await getLimits({ policy: card.policy }, { failureMessage: LIMITS_FAILED });
+  const outcome = await request(
+    'GetLimits',
+    { policy: card.policy },
+    { failureMessage: LIMITS_FAILED },
+  );
   valueOf(outcome, (envelope) => {
     if (envelope.Data === null || envelope.Data === undefined) {
       showLongToast(answerMessage(envelope));
@@ -56,7 +57,8 @@ export async function getAllCover(
   card: DashboardData,
   patientId: string,
 ): Promise<readonly ServiceEntry[] | null> {
-  const outcome = await getSubCovers(
+  const outcome = await request(
+    'GetSubCovers',
     { policy: card.policy, folio: card.folio, itemno: patientId },
     { failureMessage: COVERS_FAILED },
   );
@@ -92,7 +94,8 @@ export async function insertPreIntimation(
   claim: PreIntimation,
   setBusy: (busy: boolean) => void,
 ): Promise<string | null> {
-  const outcome = await opdRequest(
+  const outcome = await request(
+    'OPDRequest',
     {
       folio: card.folio,
       policy: card.policy,
@@ -116,7 +119,8 @@ export async function insertEnhancement(
   claim: Enhancement,
   setBusy: (busy: boolean) => void,
 ): Promise<string | null> {
-  const outcome = await opdRevisionRequest(
+  const outcome = await request(
+    'OPDRevisionRequest',
     {
       cnic: card.cnic,
       policy: card.policy,

@@ -3,7 +3,7 @@ import { Hospital } from '../records/hospital';
 import { Pharmacy } from '../records/pharmacy';
 import { listFromAnswer } from '../records/listAnswer';
 import type { RecordReader } from '../records/read';
-import { answerMessage, getHospitals, getPharmacies, type JsonObject } from '../service';
+import { answerMessage, type JsonObject, request } from '../service';
 
 export const HOSPITALS_FAILED = 'Oops! Failed to get hospital';
 export const PHARMACIES_FAILED = 'Failed to get pharmacy: ';
@@ -19,12 +19,16 @@ function placeRules<T>(record: RecordReader<T>) {
 
 /** The panel hospitals of a department for the card's policy; empty after any failure. */
 export async function getAllHospital(policy: string, dept: string): Promise<readonly Hospital[]> {
-  const outcome = await getHospitals({ policy, dept }, { failureMessage: HOSPITALS_FAILED });
+  const outcome = await request(
+    'GetHospitals',
+    { policy, dept },
+    { failureMessage: HOSPITALS_FAILED },
+  );
   return listFromAnswer(outcome, placeRules(Hospital));
 }
 
 /** All pharmacies; empty after any failure. */
 export async function getAllPharmacy(): Promise<readonly Pharmacy[]> {
-  const outcome = await getPharmacies({ failureMessage: PHARMACIES_FAILED });
+  const outcome = await request('GetPharmacies', {}, { failureMessage: PHARMACIES_FAILED });
   return listFromAnswer(outcome, placeRules(Pharmacy));
 }

@@ -1,7 +1,7 @@
 import type { DashboardData } from '../records/dashboardData';
 import { readDataList } from '../records/dataList';
 import { Dependent } from '../records/dependent';
-import { getDependentNew, readOrReport } from '../service';
+import { readOrReport, request } from '../service';
 
 export const PERSONS_FAILED = 'Failed to fetch dependents: ';
 
@@ -10,7 +10,8 @@ export async function getAllDependent(
   card: DashboardData,
   setLoading: (loading: boolean) => void,
 ): Promise<readonly Dependent[] | null> {
-  const outcome = await getDependentNew(
+  const outcome = await request(
+    'GetDependentNew',
     { policy: card.policy, folio: card.folio, cnic: card.cnic },
     { variant: 'plans', failureMessage: PERSONS_FAILED, setBusy: setLoading },
   );

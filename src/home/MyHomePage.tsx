@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { green, grey, readable } from '../theme';
+import { InertView } from '../platform/InertView';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -36,12 +37,7 @@ export function MyHomePage() {
       drawerStyle={styles.menu}
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
-        <View
-          style={styles.menuContent}
-          testID="drawer-menu"
-          aria-hidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        >
+        <InertView style={styles.menuContent} testID="drawer-menu" inert={!open}>
           <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
             <Image
               source={require('../../assets/images/logo.png')}
@@ -50,43 +46,49 @@ export function MyHomePage() {
             />
           </View>
           <View style={styles.divider} />
-          {DRAWER_ITEMS.map((item) => (
-            <Pressable
-              key={item.title}
-              accessibilityRole="menuitem"
-              focusable={open}
-              tabIndex={open ? 0 : -1}
-              style={styles.item}
-              onPress={() => choose(item.page)}
-            >
-              <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
-              <Text style={styles.itemText}>{item.title}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.footer}>
-            <View style={styles.divider} />
-            <Pressable
-              accessibilityRole="menuitem"
-              focusable={open}
-              tabIndex={open ? 0 : -1}
-              style={styles.item}
-              onPress={() => push('HealthLogin')}
-            >
-              <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
-              <Text style={[styles.itemText, styles.logout]}>Logout</Text>
-            </Pressable>
+          <View role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
+            {DRAWER_ITEMS.map((item) => (
+              <Pressable
+                key={item.title}
+                accessibilityRole="menuitem"
+                focusable={open}
+                tabIndex={open ? 0 : -1}
+                style={styles.item}
+                onPress={() => choose(item.page)}
+              >
+                <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
+                <Text style={styles.itemText}>{item.title}</Text>
+              </Pressable>
+            ))}
+            <View style={styles.footer}>
+              <View style={styles.divider} />
+              <Pressable
+                accessibilityRole="menuitem"
+                focusable={open}
+                tabIndex={open ? 0 : -1}
+                style={styles.item}
+                onPress={() => push('HealthLogin')}
+              >
+                <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
+                <Text style={[styles.itemText, styles.logout]}>Logout</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </InertView>
       )}
     >
-      {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
-      {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
-      {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
+      {/* Open, the menu covers the page for screen readers and the keyboard as well. */}
+      <InertView inert={open} restoreFocus style={styles.fill}>
+        {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
+        {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
+        {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
+      </InertView>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   menu: { backgroundColor: green[50] },
   menuContent: { flex: 1, paddingTop: 24 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { CarouselPage, CurrentCarouselPage } from '../components/CarouselPage';
 import { PageDots } from '../components/PageDots';
 import { policyCardHeight } from '../components/policyCardSize';
 import type { DashboardData } from '../records/dashboardData';
@@ -47,35 +48,37 @@ export function PolicyCardCarousel() {
   const data = useMemo(() => [...cards], [cards]);
   // The same function every time, so a move redraws no card.
   const renderCard = useCallback(
-    ({ item }: { item: DashboardData }) => (
-      <View style={styles.page}>
+    ({ item, index }: { item: DashboardData; index: number }) => (
+      <CarouselPage index={index} style={styles.page}>
         <PolicyCard card={item} />
-      </View>
+      </CarouselPage>
     ),
     [],
   );
   return (
-    <View>
-      <Carousel
-        ref={carousel}
-        testID="policy-carousel"
-        data={data}
-        itemSize={itemWidth}
-        style={{ width: itemWidth, height, alignSelf: 'center' }}
-        loop={false}
-        autoplay={false}
-        defaultIndex={0}
-        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
-        animation={{ type: 'timing', duration: 300 }}
-        onSnapToItem={onSnapToItem}
-        renderItem={renderCard}
-      />
-      <PageDots
-        count={cards.length}
-        current={current}
-        onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
-      />
-    </View>
+    <CurrentCarouselPage value={current}>
+      <View>
+        <Carousel
+          ref={carousel}
+          testID="policy-carousel"
+          data={data}
+          itemSize={itemWidth}
+          style={{ width: itemWidth, height, alignSelf: 'center' }}
+          loop={false}
+          autoplay={false}
+          defaultIndex={0}
+          layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 }}
+          animation={{ type: 'timing', duration: 300 }}
+          onSnapToItem={onSnapToItem}
+          renderItem={renderCard}
+        />
+        <PageDots
+          count={cards.length}
+          current={current}
+          onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
+        />
+      </View>
+    </CurrentCarouselPage>
   );
 }
 

@@ -142,7 +142,7 @@ describe('home shell', () => {
     await tap(within(screen.getByTestId('drawer-menu')).getByText(item));
   }
 
-  it('the closed menu is hidden from screen readers and takes no focus; the open one is reachable', async () => {
+  it('the closed menu is hidden from screen readers and takes no focus; the open one is reachable and hides the page', async () => {
     await signedIn();
     const menu = () => screen.getByTestId('drawer-menu', { includeHiddenElements: true });
     const items = () => within(menu()).queryAllByRole('menuitem');
@@ -152,10 +152,17 @@ describe('home shell', () => {
       hidden.map(() => [false, -1]),
     );
 
+    expect(screen.getByLabelText('Open menu')).toBeTruthy();
+
     await tap(screen.getAllByLabelText('Open menu')[0]);
     expect(items().length).toBeGreaterThan(1);
     expect(items().every((item) => item.props.focusable && item.props.tabIndex === 0)).toBe(true);
     expect(within(menu()).getByRole('menuitem', { name: 'Logout' })).toBeTruthy();
+    // Every item sits in the menu; the page beside it is out of TalkBack's reach.
+    const list = screen.getByTestId('drawer-items');
+    expect(list.props.role).toBe('menu');
+    expect(within(list).getAllByRole('menuitem')).toHaveLength(items().length);
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
   });
 
   it('"FAQs" shows the same dashboard, with its state', async () => {

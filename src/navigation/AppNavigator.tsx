@@ -12,6 +12,7 @@ import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
 import { EntranceTapGuard } from './EntranceTapGuard';
+import { EntryLayer } from './EntryLayer';
 import { preloadLazyScreensSoon } from './lazyScreen';
 import { navigationRef, onStackChanged } from './navigator';
 import { PageTableProvider, type PageTable } from './pages';
@@ -60,13 +61,15 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
-          screenLayout={({ navigation, children }) => (
-            <EntranceTapGuard
-              navigation={navigation as StackNavigationProp<RouteParams>}
-              animated={!still}
-            >
-              {children}
-            </EntranceTapGuard>
+          screenLayout={({ route, navigation, children }) => (
+            <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'}>
+              <EntranceTapGuard
+                navigation={navigation as StackNavigationProp<RouteParams>}
+                animated={!still}
+              >
+                {children}
+              </EntranceTapGuard>
+            </EntryLayer>
           )}
           screenOptions={still ? { ...screenOptions, animation: 'none' } : screenOptions}
         >

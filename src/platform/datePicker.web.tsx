@@ -36,8 +36,12 @@ function CalendarDialog({ bounds, onDone }: CalendarProps) {
   const chosen = parseIsoDay(text);
   const valid = chosen !== undefined && text >= min && text <= max;
   return (
-    <DialogBackdrop outsideLabel="Close calendar" onTapOutside={() => onDone(undefined)}>
-      <View accessibilityRole="alert" style={styles.dialog}>
+    <DialogBackdrop
+      label="Select date"
+      outsideLabel="Close calendar"
+      onTapOutside={() => onDone(undefined)}
+    >
+      <View style={styles.dialog}>
         <Text style={styles.title}>Select date</Text>
         <input
           id={DATE_INPUT_ID}

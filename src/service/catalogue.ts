@@ -55,6 +55,7 @@ export const DEFAULT_TIMEOUT_SECONDS = 60;
 
 /** Every operation of the insurer's service the app uses. */
 export const OPERATIONS = {
+  /** Signs in: the CNIC as typed (with dashes) and the password; appVersion is filled in. */
   LOGIN: {
     method: 'POST',
     headers: 'json',
@@ -64,6 +65,7 @@ export const OPERATIONS = {
     handling: signIn,
     log: logged,
   },
+  /** The cards of the CNIC just accepted by LOGIN. */
   GetDashboard: {
     method: 'POST',
     headers: 'json',
@@ -72,6 +74,7 @@ export const OPERATIONS = {
     handling: signIn,
     log: logged,
   },
+  /** Registers a member (sign-up form). */
   CreateLogin: {
     method: 'POST',
     headers: 'json',
@@ -80,6 +83,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Asks for a one-time password to reset the password. */
   ForgotPassword: {
     method: 'POST',
     headers: 'json',
@@ -88,6 +92,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Sets the password with the one-time password. */
   OTPVerification: {
     method: 'POST',
     headers: 'json',
@@ -96,6 +101,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Changes the mobile number or e-mail address (updateTag "MOB" or "Email"). */
   UpdateUserData: {
     method: 'POST',
     headers: 'json',
@@ -104,6 +110,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Submitted claims of the selected card. */
   GetPaidClaim: {
     method: 'POST',
     headers: 'json+auth',
@@ -113,6 +120,7 @@ export const OPERATIONS = {
     log: unlogged,
     variants: { dashboardTab: {}, myClaims: { log: 'bodyOnly' } },
   },
+  /** Pending claims of the selected card. */
   GetPendingClaim: {
     method: 'POST',
     headers: 'json+auth',
@@ -121,6 +129,7 @@ export const OPERATIONS = {
     handling: list,
     log: unlogged,
   },
+  /** E-health pre-intimations of the selected card. */
   EHealthClaimList: {
     method: 'POST',
     headers: 'json+auth',
@@ -129,6 +138,7 @@ export const OPERATIONS = {
     handling: list,
     log: unlogged,
   },
+  /** One claim's details; policyNo is the selected card's policy. */
   GetClaimDashboard: {
     method: 'POST',
     headers: 'json',
@@ -138,6 +148,7 @@ export const OPERATIONS = {
     log: logged,
     variants: { claimList: {}, claimInfo: { handling: messageOnly } },
   },
+  /** One claim's attachments; policyNo is the selected card's policy. */
   GetImages: {
     method: 'POST',
     headers: 'json',
@@ -147,6 +158,7 @@ export const OPERATIONS = {
     log: logged,
     variants: { claimList: {}, claimInfo: { handling: messageOnly } },
   },
+  /** Opens a claim (trackNo "0" for a new one) and answers its track number. */
   IntimationTrackNo: {
     method: 'POST',
     headers: 'json',
@@ -155,6 +167,7 @@ export const OPERATIONS = {
     handling: short,
     log: logged,
   },
+  /** The claim natures. */
   GetClaimNature: {
     method: 'GET',
     headers: 'json',
@@ -163,6 +176,7 @@ export const OPERATIONS = {
     handling: fixedText('Failed to fetch nature of claims'),
     log: unlogged,
   },
+  /** The persons the selected card covers. */
   GetDependentNew: {
     method: 'POST',
     headers: 'json',
@@ -176,6 +190,7 @@ export const OPERATIONS = {
       plans: { log: unlogged },
     },
   },
+  /** Uploads one document picture; id, imagePath and trackNumber are filled in. */
   TransformClaimData: {
     method: 'POST',
     headers: 'contentTypeOnly',
@@ -205,6 +220,7 @@ export const OPERATIONS = {
     // A 1000 by 1000 JPEG of quality 100 on a slow link.
     timeoutSeconds: 120,
   },
+  /** All pharmacies. */
   GetPharmacies: {
     method: 'GET',
     headers: 'json',
@@ -213,6 +229,7 @@ export const OPERATIONS = {
     handling: common,
     log: unlogged,
   },
+  /** The document types. */
   GetDocumentTypes: {
     method: 'GET',
     headers: 'json',
@@ -221,6 +238,7 @@ export const OPERATIONS = {
     handling: short,
     log: unlogged,
   },
+  /** Deletes one attachment of a claim. */
   DeleteImage: {
     method: 'POST',
     headers: 'json',
@@ -229,6 +247,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Submits a claim finally, with remarks. */
   FinalizedIntimationTrackNo: {
     method: 'POST',
     headers: 'json',
@@ -237,6 +256,7 @@ export const OPERATIONS = {
     handling: short,
     log: logged,
   },
+  /** Deletes a claim. */
   DeleteIntimationTrackNo: {
     method: 'POST',
     headers: 'json',
@@ -245,6 +265,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** The e-health card's front image (Base64). */
   HealthFrontCard: {
     method: 'POST',
     headers: 'json',
@@ -253,6 +274,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** The e-health card's back image (Base64). */
   HealthBackCard: {
     method: 'GET',
     headers: 'json',
@@ -261,6 +283,7 @@ export const OPERATIONS = {
     handling: common,
     log: unlogged,
   },
+  /** The hospital departments. */
   GetHospitalDept: {
     method: 'POST',
     headers: 'json',
@@ -269,6 +292,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Asks for a cashless hospital admission. */
   IPDRequest: {
     method: 'POST',
     headers: 'json',
@@ -277,6 +301,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** The sub-covers of a covered person. */
   GetSubCovers: {
     method: 'POST',
     headers: 'json',
@@ -285,6 +310,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** The card's limits. */
   GetLimits: {
     method: 'POST',
     headers: 'json',
@@ -293,6 +319,7 @@ export const OPERATIONS = {
     handling: common,
     log: logged,
   },
+  /** Files an outpatient pre-intimation; the three services are booleans. */
   OPDRequest: {
     method: 'POST',
     headers: 'json',
@@ -314,6 +341,7 @@ export const OPERATIONS = {
     handling: short,
     log: logged,
   },
+  /** Files an enhancement of an outpatient claim; the three services are booleans. */
   OPDRevisionRequest: {
     method: 'POST',
     headers: 'json',
@@ -332,6 +360,7 @@ export const OPERATIONS = {
     handling: short,
     log: logged,
   },
+  /** The panel hospitals of a department. */
   GetHospitals: {
     method: 'POST',
     headers: 'json',
@@ -340,6 +369,7 @@ export const OPERATIONS = {
     handling: common,
     log: unlogged,
   },
+  /** The documents a claim nature requires. */
   GetSubClaimNature: {
     method: 'POST',
     headers: 'json',

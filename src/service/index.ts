@@ -1,6 +1,6 @@
-// What screens use of the service: the typed operations, the request
+// What screens use of the service: the catalogue of operations, the request
 // procedure and its outcomes, the network check, and the answer helpers.
-export * from './operations';
+export * from './catalogue';
 export {
   describeError,
   failureText,

@@ -166,6 +166,23 @@ describe('the engine path', () => {
     expect(parse.mock.calls).toEqual([[text]]);
     expect(value).toStrictEqual(parseSlowly(text));
   });
+
+  // Hermes's JSON.parse takes a few malformed numbers ("1.", "-01", "-.5");
+  // what it makes of them must not come back as numbers.
+  it.each([
+    ['a trailing dot', '[1.]', [1]],
+    ['a trailing dot before an exponent', '{"a":1.e5}', { a: 100000 }],
+    ['a leading zero after a minus', '[-01]', [-1]],
+    ['a leading dot after a minus', '{"a":[-.5]}', { a: [-0.5] }],
+    ['a top-level trailing dot', '1.', 1],
+    ['a top-level negative zero with a trailing dot', ' -0. ', -0],
+  ])('refuses %s that a lenient engine reads', (_name, text, lenientValue) => {
+    const parse = JSON.parse;
+    jest
+      .spyOn(JSON, 'parse')
+      .mockImplementation((t: string) => (t === text ? structuredClone(lenientValue) : parse(t)));
+    expect(() => parseJson(text)).toThrow(new JsonTextError('the answer is not JSON'));
+  });
 });
 
 describe('number lexemes', () => {

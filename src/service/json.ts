@@ -54,8 +54,12 @@ export function parseJson(text: string): JsonValue {
     // Malformed, or too deep for the engine: the marking reader says which.
   }
   if (value !== undefined) {
-    if (typeof (value as unknown) === 'number') return new LosslessNumber(body.trim());
-    if (lexemesFromText(body, value)) return value;
+    if (typeof (value as unknown) === 'number') {
+      const lexeme = body.trim();
+      if (isNumberLexeme(lexeme, 0, lexeme.length)) return checkedNumber(lexeme);
+    } else if (lexemesFromText(body, value)) {
+      return value;
+    }
   }
   try {
     return parseMarked(body);
@@ -139,6 +143,12 @@ for (const range of ['09', 'AZ', 'az', '--', '++', '..']) {
 /** The JSON number grammar, matched where a token starts. */
 const NUMBER_LEXEME = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
+/** Whether text[start, end) is one number as JSON writes it. */
+function isNumberLexeme(text: string, start: number, end: number): boolean {
+  NUMBER_LEXEME.lastIndex = start;
+  return NUMBER_LEXEME.test(text) && NUMBER_LEXEME.lastIndex === end;
+}
+
 type Scan = {
   /** Start and end offsets (flat pairs) of the number tokens outside strings. */
   numbers: number[];
@@ -187,8 +197,7 @@ function scanTokens(text: string): Scan | undefined {
       let d = text.charCodeAt(i);
       while (d < 128 && IN_NUMBER[d] === 1) d = text.charCodeAt(++i); // NaN past the end
       // Checked here, not when restored: a later key of the same name would hide it.
-      NUMBER_LEXEME.lastIndex = start;
-      if (!NUMBER_LEXEME.test(text) || NUMBER_LEXEME.lastIndex !== i) throw new JsonTextError();
+      if (!isNumberLexeme(text, start, i)) throw new JsonTextError();
       numbers.push(start, i);
     } else {
       if (kind === CLOSING) depth--;
@@ -364,22 +373,22 @@ let numberAfter = 0;
 
 function numberAt(value: number, at: number): LosslessNumber | undefined {
   if (walked[at] <= ' ') at = skipSpace(at);
-  // Most lexemes are written as JavaScript writes the number.
+  // Most lexemes are written as JavaScript writes the number, which is JSON.
   const written = String(value);
   let end = at + written.length;
   if (!walked.startsWith(written, at) || !endsNumber(walked[end])) {
-    const c = walked[at];
-    if (c !== '-' && !(c >= '0' && c <= '9')) return undefined;
     end = at + 1;
     while (!endsNumber(walked[end])) end++;
+    // Hermes's JSON.parse takes "1.", "-01" and "-.5"; the marking reader refuses them.
+    if (!isNumberLexeme(walked, at, end)) return undefined;
   }
   numberAfter = end;
   return checkedNumber(walked.slice(at, end));
 }
 
 /**
- * A LosslessNumber of a lexeme JSON.parse has read already, made without the
- * constructor's second check of its form (a regular expression per number,
+ * A LosslessNumber of a lexeme whose form is known to be right, made without
+ * the constructor's second check of it (a regular expression per number,
  * which costs the walk a tenth of its time on Hermes). Same shape as one the
  * constructor makes.
  */

@@ -4,22 +4,11 @@ import { toastSlot } from '../platform/toast';
 import { whileBusy } from '../components/useBusyAction';
 import {
   behaviourOf,
-  createLogin,
   entryOf,
-  getClaimDashboard,
-  getClaimNature,
-  getDashboard,
-  getDependentNew,
-  getPaidClaim,
-  getSubClaimNature,
-  intimationTrackNo,
   isLosslessNumber,
-  login,
   OPERATION_NAMES,
-  opdRequest,
   readOrReport,
   request,
-  transformClaimData,
   type OperationName,
   type RequestFields,
 } from '.';
@@ -89,11 +78,12 @@ const uploadFields: RequestFields<'TransformClaimData'> = {
 
 describe('network check', () => {
   it.each([
-    ['LOGIN', () => login(loginFields, loginOptions), `long toast: ${OFFLINE}`],
+    ['LOGIN', () => request('LOGIN', loginFields, loginOptions), `long toast: ${OFFLINE}`],
     [
       'GetClaimDashboard for the claim list',
       () =>
-        getClaimDashboard(
+        request(
+          'GetClaimDashboard',
           { policyNo: 'P', trackNo: 'T' },
           { failureMessage: 'x', setBusy, variant: 'claimList' },
         ),
@@ -102,7 +92,8 @@ describe('network check', () => {
     [
       'GetClaimDashboard for the claim page (message-only)',
       () =>
-        getClaimDashboard(
+        request(
+          'GetClaimDashboard',
           { policyNo: 'P', trackNo: 'T' },
           { failureMessage: 'x', setBusy, variant: 'claimInfo' },
         ),
@@ -110,7 +101,7 @@ describe('network check', () => {
     ],
     [
       'GetSubClaimNature (message-only)',
-      () => getSubClaimNature({ id: '1' }, { failureMessage: 'x', setBusy }),
+      () => request('GetSubClaimNature', { id: '1' }, { failureMessage: 'x', setBusy }),
       'short toast: No internet connection',
     ],
   ])('%s offline: a toast, busy cleared, nothing sent', async (_name, send, toast) => {
@@ -123,7 +114,7 @@ describe('network check', () => {
   it.each(['wifi', 'cellular', 'unknown', 'ethernet'])('%s counts as connected', async (type) => {
     platform.connectionType = type;
     fake.answer('LOGIN', okEnvelope());
-    await login(loginFields, loginOptions);
+    await request('LOGIN', loginFields, loginOptions);
     expect(fake.sent('LOGIN')).toHaveLength(1);
   });
 
@@ -132,12 +123,13 @@ describe('network check', () => {
     fake.answer('GetPaidClaim', okEnvelope([]));
     fake.answer('GetClaimNature', okEnvelope([]));
     fake.answer('TransformClaimData', { status: 200 });
-    await getPaidClaim(
+    await request(
+      'GetPaidClaim',
       { policy: 'P', folio: 'F' },
       { failureMessage: null, variant: 'dashboardTab' },
     );
-    await getClaimNature({ failureMessage: 'x' });
-    await transformClaimData(uploadFields, { failureMessage: 'x' });
+    await request('GetClaimNature', {}, { failureMessage: 'x' });
+    await request('TransformClaimData', uploadFields, { failureMessage: 'x' });
     expect(fake.sent().map((r) => r.operation)).toEqual([
       'GetPaidClaim',
       'GetClaimNature',
@@ -174,14 +166,14 @@ describe('busy indication and outcomes', () => {
     ],
   ])('%s: busy on, busy off, then the toast', async (_name, answer, kind, toasts) => {
     fake.answer('LOGIN', answer);
-    const outcome = await login(loginFields, loginOptions);
+    const outcome = await request('LOGIN', loginFields, loginOptions);
     expect(outcome.kind).toBe(kind);
     expect(events).toEqual(['busy on', 'busy off', ...toasts]);
   });
 
   it('status 200: ok with the envelope, and busy stays on for the rest of the sequence', async () => {
     fake.answer('LOGIN', okEnvelope());
-    await expect(login(loginFields, loginOptions)).resolves.toEqual({
+    await expect(request('LOGIN', loginFields, loginOptions)).resolves.toEqual({
       kind: 'ok',
       envelope: { Data: true, Message: null, Status: true },
     });
@@ -190,7 +182,7 @@ describe('busy indication and outcomes', () => {
 
   it("an error thrown by the caller's reading of Data is the failure: busy off, then its message", async () => {
     fake.answer('LOGIN', okEnvelope('yes'));
-    const outcome = await login(loginFields, loginOptions);
+    const outcome = await request('LOGIN', loginFields, loginOptions);
     if (outcome.kind !== 'ok') throw new Error('expected ok');
     const read = readOrReport(outcome, (envelope) => {
       if (envelope.Data !== true) throw new Error('not accepted');
@@ -202,7 +194,7 @@ describe('busy indication and outcomes', () => {
 
   it('readOrReport hands back what the reader returns', async () => {
     fake.answer('LOGIN', okEnvelope());
-    const outcome = await login(loginFields, loginOptions);
+    const outcome = await request('LOGIN', loginFields, loginOptions);
     expect(outcome.kind === 'ok' && readOrReport(outcome, (e) => e.Data === true)).toEqual({
       kind: 'ok',
       value: true,
@@ -211,7 +203,7 @@ describe('busy indication and outcomes', () => {
 
   it('with a failure message of null, an unreadable Data is returned, not shown', async () => {
     fake.answer('LOGIN', okEnvelope('yes'));
-    const outcome = await login(loginFields, { failureMessage: null, setBusy });
+    const outcome = await request('LOGIN', loginFields, { failureMessage: null, setBusy });
     if (outcome.kind !== 'ok') throw new Error('expected ok');
     const read = readOrReport(outcome, () => {
       throw new Error('not a list');
@@ -224,10 +216,14 @@ describe('busy indication and outcomes', () => {
     fake.answer('LOGIN', okEnvelope());
     fake.answer('GetDashboard', okEnvelope([]));
     await whileBusy(setBusy, async (busy) => {
-      const first = await login(loginFields, { failureMessage: 'x', setBusy: busy });
+      const first = await request('LOGIN', loginFields, { failureMessage: 'x', setBusy: busy });
       if (first.kind !== 'ok') return;
       events.push('signed in');
-      const second = await getDashboard({ cnic: 'c' }, { failureMessage: 'x', setBusy: busy });
+      const second = await request(
+        'GetDashboard',
+        { cnic: 'c' },
+        { failureMessage: 'x', setBusy: busy },
+      );
       if (second.kind !== 'ok') return;
       events.push('cards read');
     });
@@ -238,9 +234,9 @@ describe('busy indication and outcomes', () => {
     fake.answer('LOGIN', okEnvelope());
     fake.answer('GetDashboard', { status: 500, text: '' });
     await whileBusy(setBusy, async (busy) => {
-      const first = await login(loginFields, { failureMessage: 'x', setBusy: busy });
+      const first = await request('LOGIN', loginFields, { failureMessage: 'x', setBusy: busy });
       if (first.kind !== 'ok') return;
-      await getDashboard({ cnic: 'c' }, { failureMessage: 'x', setBusy: busy });
+      await request('GetDashboard', { cnic: 'c' }, { failureMessage: 'x', setBusy: busy });
     });
     expect(events).toEqual([
       'busy on',
@@ -253,7 +249,7 @@ describe('busy indication and outcomes', () => {
 
   it('stays busy while the answer is outstanding', async () => {
     const held = fake.answerLater('LOGIN');
-    const outcome = login(loginFields, loginOptions);
+    const outcome = request('LOGIN', loginFields, loginOptions);
     await waitUntil(() => held.requested);
     expect(events).toEqual(['busy on']);
     held.release({ status: 404, text: '' });
@@ -267,7 +263,8 @@ describe('time limit', () => {
     [
       'CreateLogin',
       () =>
-        createLogin(
+        request(
+          'CreateLogin',
           { cnic: 'c', mobileNo: 'm', email: 'e' },
           { failureMessage: 'Failed to get registered: ', setBusy },
         ),
@@ -277,7 +274,7 @@ describe('time limit', () => {
     [
       'TransformClaimData',
       () =>
-        transformClaimData(uploadFields, {
+        request('TransformClaimData', uploadFields, {
           failureMessage: 'Failed to get add attachment: ',
           setBusy,
         }),
@@ -312,26 +309,28 @@ describe('failure message', () => {
   const fields = { cnic: 'c', mobileNo: 'm', email: 'e' };
 
   it('a text ending in ": " is followed by the error description', async () => {
-    await createLogin(fields, { failureMessage: 'Failed to get registered: ' });
+    await request('CreateLogin', fields, { failureMessage: 'Failed to get registered: ' });
     expect(platform.toasts).toEqual([
       { message: 'Failed to get registered: Network request failed', duration: 'long' },
     ]);
   });
 
   it('another text is shown as it is', async () => {
-    await createLogin(fields, { failureMessage: 'Oops! Failed to register' });
+    await request('CreateLogin', fields, { failureMessage: 'Oops! Failed to register' });
     expect(platform.toasts.map((t) => t.message)).toEqual(['Oops! Failed to register']);
   });
 
   it("a function is the caller's own report", async () => {
     const reported: string[] = [];
-    await createLogin(fields, { failureMessage: (error) => reported.push(error.message) });
+    await request('CreateLogin', fields, {
+      failureMessage: (error) => reported.push(error.message),
+    });
     expect(reported).toEqual(['Network request failed']);
     expect(platform.toasts).toEqual([]);
   });
 
   it('null leaves the report to the caller', async () => {
-    const outcome = await createLogin(fields, { failureMessage: null, setBusy });
+    const outcome = await request('CreateLogin', fields, { failureMessage: null, setBusy });
     expect(outcome).toMatchObject({ kind: 'failed' });
     expect((outcome as { error: Error }).error.message).toBe('Network request failed');
     expect(events).toEqual(['busy on', 'busy off']);
@@ -341,11 +340,15 @@ describe('failure message', () => {
 describe('status handling by operation', () => {
   const createLoginFields = { cnic: 'c', mobileNo: 'm', email: 'e' };
   const send: Record<'common' | 'signIn' | 'short' | 'upload', () => Promise<unknown>> = {
-    common: () => createLogin(createLoginFields, { failureMessage: 'Failed to get registered: ' }),
-    signIn: () => login(loginFields, loginOptions),
-    short: () => intimationTrackNo(trackFields, { failureMessage: 'Failed to submit request: ' }),
+    common: () =>
+      request('CreateLogin', createLoginFields, { failureMessage: 'Failed to get registered: ' }),
+    signIn: () => request('LOGIN', loginFields, loginOptions),
+    short: () =>
+      request('IntimationTrackNo', trackFields, { failureMessage: 'Failed to submit request: ' }),
     upload: () =>
-      transformClaimData(uploadFields, { failureMessage: 'Failed to get add attachment: ' }),
+      request('TransformClaimData', uploadFields, {
+        failureMessage: 'Failed to get add attachment: ',
+      }),
   };
   const operation = {
     common: 'CreateLogin',
@@ -387,13 +390,15 @@ describe('status handling by operation', () => {
     fake.answer('GetDependentNew', { status: 500, json: { Message: 'x' } });
     fake.answer('GetClaimDashboard', { status: 500, json: { Message: 'Claim not found' } });
     const card = { policy: 'P', folio: 'F', cnic: 'C' };
-    await getDependentNew(card, { failureMessage: 'x', variant: 'addClaim' });
-    await getDependentNew(card, { failureMessage: 'x', variant: 'plans' });
-    await getClaimDashboard(
+    await request('GetDependentNew', card, { failureMessage: 'x', variant: 'addClaim' });
+    await request('GetDependentNew', card, { failureMessage: 'x', variant: 'plans' });
+    await request(
+      'GetClaimDashboard',
       { policyNo: 'P', trackNo: 'T' },
       { failureMessage: 'x', variant: 'claimInfo' },
     );
-    await getClaimDashboard(
+    await request(
+      'GetClaimDashboard',
       { policyNo: 'P', trackNo: 'T' },
       { failureMessage: 'x', variant: 'claimList' },
     );
@@ -407,7 +412,8 @@ describe('status handling by operation', () => {
 
   it('list handling shows the list toast', async () => {
     fake.answer('GetPaidClaim', { status: 500, text: 'oops' });
-    const outcome = await getPaidClaim(
+    const outcome = await request(
+      'GetPaidClaim',
       { policy: 'P', folio: 'F' },
       { failureMessage: null, variant: 'dashboardTab' },
     );
@@ -417,7 +423,9 @@ describe('status handling by operation', () => {
 
   it('an upload answered 200 is done without reading the body', async () => {
     fake.answer('TransformClaimData', { status: 200, text: 'not JSON at all' });
-    await expect(transformClaimData(uploadFields, { failureMessage: 'x' })).resolves.toEqual({
+    await expect(
+      request('TransformClaimData', uploadFields, { failureMessage: 'x' }),
+    ).resolves.toEqual({
       kind: 'ok',
       envelope: {},
     });
@@ -427,7 +435,7 @@ describe('status handling by operation', () => {
 describe('answer decoding', () => {
   const messageOf = async (answer: FakeAnswer) => {
     fake.answer('LOGIN', answer);
-    const outcome = await login(loginFields, loginOptions);
+    const outcome = await request('LOGIN', loginFields, loginOptions);
     return outcome.kind === 'ok' ? readOrReport(outcome, (envelope) => envelope.Message) : outcome;
   };
   const body = encodeUtf8('{"Data":true,"Message":"Zoë","Status":true}');
@@ -455,7 +463,7 @@ describe('answer decoding', () => {
     fake.answer('IntimationTrackNo', {
       text: '{"Data":12345678901234567890,"Message":null,"Status":true}',
     });
-    const outcome = await intimationTrackNo(trackFields, { failureMessage: 'x' });
+    const outcome = await request('IntimationTrackNo', trackFields, { failureMessage: 'x' });
     const trackNo =
       outcome.kind === 'ok' &&
       isLosslessNumber(outcome.envelope.Data) &&
@@ -470,12 +478,22 @@ describe('diagnostic log', () => {
   const card = { policy: 'P', folio: 'F', cnic: 'C' };
 
   it.each<[string, OperationName, () => Promise<unknown>, string[], string[]]>([
-    ['LOGIN', 'LOGIN', () => login(loginFields, loginOptions), [bodyText, '200'], ['LOGIN: 200']],
+    [
+      'LOGIN',
+      'LOGIN',
+      () => request('LOGIN', loginFields, loginOptions),
+      [bodyText, '200'],
+      ['LOGIN: 200'],
+    ],
     [
       'GetPaidClaim of the tabbed claims page',
       'GetPaidClaim',
       () =>
-        getPaidClaim({ policy: 'P', folio: 'F' }, { failureMessage: null, variant: 'myClaims' }),
+        request(
+          'GetPaidClaim',
+          { policy: 'P', folio: 'F' },
+          { failureMessage: null, variant: 'myClaims' },
+        ),
       [bodyText],
       ['GetPaidClaim: answered'],
     ],
@@ -483,7 +501,8 @@ describe('diagnostic log', () => {
       'GetPaidClaim of the dashboard',
       'GetPaidClaim',
       () =>
-        getPaidClaim(
+        request(
+          'GetPaidClaim',
           { policy: 'P', folio: 'F' },
           { failureMessage: null, variant: 'dashboardTab' },
         ),
@@ -493,18 +512,24 @@ describe('diagnostic log', () => {
     [
       'GetDependentNew of the e-health card',
       'GetDependentNew',
-      () => getDependentNew(card, { failureMessage: 'x', variant: 'eHealthCard' }),
+      () => request('GetDependentNew', card, { failureMessage: 'x', variant: 'eHealthCard' }),
       [bodyText, '200'],
       ['GetDependentNew: 200'],
     ],
     [
       'GetDependentNew of add claim',
       'GetDependentNew',
-      () => getDependentNew(card, { failureMessage: 'x', variant: 'addClaim' }),
+      () => request('GetDependentNew', card, { failureMessage: 'x', variant: 'addClaim' }),
       [],
       [],
     ],
-    ['GetClaimNature', 'GetClaimNature', () => getClaimNature({ failureMessage: 'x' }), [], []],
+    [
+      'GetClaimNature',
+      'GetClaimNature',
+      () => request('GetClaimNature', {}, { failureMessage: 'x' }),
+      [],
+      [],
+    ],
   ])('%s', async (_name, operation, send, development, release) => {
     fake.answer(operation, answer);
     await send();
@@ -596,8 +621,8 @@ describe('diagnostic log', () => {
   it('logs a failed status and a body that does not decode', async () => {
     fake.answerOnce('LOGIN', { status: 500, text: 'down' });
     fake.answerOnce('LOGIN', { bytes: new Uint8Array([0x7b, 0xff, 0x7d]) });
-    await login(loginFields, loginOptions);
-    await login(loginFields, loginOptions);
+    await request('LOGIN', loginFields, loginOptions);
+    await request('LOGIN', loginFields, loginOptions);
     expect(platform.logLines).toEqual(['down', '500', '{\u00ff}', '200']);
   });
 });
@@ -606,7 +631,7 @@ describe('what is sent', () => {
   it('LOGIN: keys in order, the app version filled in, JSON headers', async () => {
     fake.answer('LOGIN', okEnvelope());
     // Given in another order on purpose: the catalogue decides the order.
-    await login({ password: 'p', cnic: '42101-1234567-1' }, loginOptions);
+    await request('LOGIN', { password: 'p', cnic: '42101-1234567-1' }, loginOptions);
     const [sent] = fake.sent('LOGIN');
     expect(sent).toMatchObject({
       method: 'POST',
@@ -618,7 +643,7 @@ describe('what is sent', () => {
 
   it('TransformClaimData: only Content-Type, fixed id and path, track number twice', async () => {
     fake.answer('TransformClaimData', { status: 200 });
-    await transformClaimData(uploadFields, { failureMessage: 'x' });
+    await request('TransformClaimData', uploadFields, { failureMessage: 'x' });
     const [sent] = fake.sent('TransformClaimData');
     expect(sent.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
     expect(sent.keys).toEqual([
@@ -643,7 +668,8 @@ describe('what is sent', () => {
 
   it('the claim lists carry the bearer token', async () => {
     fake.answer('GetPaidClaim', okEnvelope([]));
-    await getPaidClaim(
+    await request(
+      'GetPaidClaim',
       { policy: 'P', folio: 'F' },
       { failureMessage: null, variant: 'dashboardTab' },
     );
@@ -656,7 +682,8 @@ describe('what is sent', () => {
 
   it('OPDRequest sends the three services as booleans and amounts as text', async () => {
     fake.answer('OPDRequest', okEnvelope('ok'));
-    await opdRequest(
+    await request(
+      'OPDRequest',
       {
         folio: 'F',
         policy: 'P',
@@ -681,7 +708,7 @@ describe('what is sent', () => {
 
   it('a GET has no body', async () => {
     fake.answer('GetClaimNature', okEnvelope([]));
-    await getClaimNature({ failureMessage: 'x' });
+    await request('GetClaimNature', {}, { failureMessage: 'x' });
     expect(fake.sent('GetClaimNature')[0]).toMatchObject({ method: 'GET', bodyText: undefined });
   });
 
@@ -703,14 +730,18 @@ describe('the fake service', () => {
     fake.answerOnce('LOGIN', okEnvelope('first'), okEnvelope('second'));
     const data: unknown[] = [];
     for (let i = 0; i < 3; i++) {
-      const outcome = await login(loginFields, loginOptions);
+      const outcome = await request('LOGIN', loginFields, loginOptions);
       if (outcome.kind === 'ok') data.push(outcome.envelope.Data);
     }
     expect(data).toEqual(['first', 'second', 'standing']);
   });
 
   it('fails an operation it has no answer for, naming it', async () => {
-    await createLogin({ cnic: 'c', mobileNo: 'm', email: 'e' }, { failureMessage: 'Failed: ' });
+    await request(
+      'CreateLogin',
+      { cnic: 'c', mobileNo: 'm', email: 'e' },
+      { failureMessage: 'Failed: ' },
+    );
     expect(platform.toasts[0].message).toBe(
       'Failed: The fake service has no answer for CreateLogin',
     );

@@ -1,6 +1,6 @@
 /**
  * The request procedure. Every call to the insurer's service goes through
- * `request`, the same steps for all thirty operations:
+ * `request`, the same steps for every operation of the catalogue:
  *
  * 1. Without any network link, a toast says so and nothing is sent (operations
  *    that do without the check skip this).

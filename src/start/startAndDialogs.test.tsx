@@ -60,3 +60,28 @@ describe('exit dialog on the sign-in screen', () => {
     expect(platform.exitCodes).toEqual([]);
   });
 });
+
+describe('a dialog over a screen', () => {
+  /** The importantForAccessibility of the stack entry that draws this text. */
+  function talkBackOf(text: string) {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && node.props.testID !== 'screen-layer') node = node.parent;
+    return node?.props.importantForAccessibility;
+  }
+
+  it('hides the screen below from TalkBack while it shows, and gives it back after', async () => {
+    await renderApp();
+    expect(talkBackOf('Login')).toBe('auto');
+
+    await backKey();
+    expect(talkBackOf('Login')).toBe('no-hide-descendants');
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('No'));
+    });
+    expect(talkBackOf('Login')).toBe('auto');
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+});
