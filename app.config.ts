@@ -25,14 +25,17 @@ function androidProjectMarker(projectRoot: string): { release: boolean } | undef
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
 
-/** The typefaces the screens use (theme.ts), each file named as its family. */
+/**
+ * The typefaces the screens use (theme.ts), each file named as its family: the
+ * subsets scripts/subset-fonts.mjs cuts to the characters the app draws.
+ */
 export const EMBEDDED_FONTS = [
-  'open-sans/400Regular/OpenSans_400Regular.ttf',
-  'open-sans/700Bold/OpenSans_700Bold.ttf',
-  'montserrat/400Regular/Montserrat_400Regular.ttf',
-  'montserrat/700Bold/Montserrat_700Bold.ttf',
-  'noto-sans/400Regular/NotoSans_400Regular.ttf',
-].map((file) => `node_modules/@expo-google-fonts/${file}`);
+  'OpenSans_400Regular',
+  'OpenSans_700Bold',
+  'Montserrat_400Regular',
+  'Montserrat_700Bold',
+  'NotoSans_400Regular',
+].map((family) => `assets/fonts/${family}.ttf`);
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,

@@ -31,31 +31,31 @@ const restrictedImports = (paths) => ({ 'no-restricted-imports': ['error', { pat
 // them. The layers below the areas never import an area.
 const AREAS = ['start', 'account', 'home', 'claims', 'ehealth'];
 const COMPOSITION = ['./src/App.tsx', './src/routes.ts', './src/lazyScreens.ts'];
-const LAYERS = ['navigation', 'records', 'service', 'session', 'components', 'platform'];
-const areaBoundaries = {
-  'import/no-restricted-paths': [
-    'error',
-    {
-      zones: [
-        ...AREAS.map((area) => ({
-          target: `./src/${area}`,
-          from: [...AREAS.filter((other) => other !== area).map((other) => `./src/${other}`)],
-          message: 'Areas reach each other only through src/navigation (push, Page).',
-        })),
-        ...AREAS.map((area) => ({
-          target: `./src/${area}`,
-          from: COMPOSITION,
-          message: 'Only the app root and the tests compose the areas.',
-        })),
-        {
-          target: LAYERS.map((layer) => `./src/${layer}`),
-          from: [...AREAS.map((area) => `./src/${area}`), ...COMPOSITION],
-          message: 'Shared layers never import an area; the app hands screens to the navigator.',
-        },
-      ],
-    },
-  ],
-};
+// The shared layers, lowest first.
+const LAYERS = ['platform', 'service', 'records', 'session', 'navigation', 'components'];
+const areaZones = [
+  ...AREAS.map((area) => ({
+    target: `./src/${area}`,
+    from: [...AREAS.filter((other) => other !== area).map((other) => `./src/${other}`)],
+    message: 'Areas reach each other only through src/navigation (push, Page).',
+  })),
+  ...AREAS.map((area) => ({
+    target: `./src/${area}`,
+    from: COMPOSITION,
+    message: 'Only the app root and the tests compose the areas.',
+  })),
+  {
+    target: LAYERS.map((layer) => `./src/${layer}`),
+    from: [...AREAS.map((area) => `./src/${area}`), ...COMPOSITION],
+    message: 'Shared layers never import an area; the app hands screens to the navigator.',
+  },
+];
+
+const layerOrder = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
+  message: `${layer}/ sits below ${LAYERS.slice(index + 1).join(', ')}: it never imports them.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,7 +77,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error', ...areaBoundaries },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: areaZones }],
+    },
+  },
+  {
+    // The shared layers in order, lowest first: each imports only those below
+    // it, so no import runs back up (a platform adapter never draws a dialog).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerOrder] }] },
   },
   {
     // A record's type and its reader share its name (`defineRecord`);

@@ -1,8 +1,15 @@
-// Learn more: the default Expo Metro configuration, with two changes.
+// The default Expo Metro configuration, with a few changes.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Release bundles keep only the exports that are used (Expo's tree shaking,
+// which needs its whole-graph optimisation): the phone ships one bundle, whose
+// bytecode carries every module it includes. Development builds are not
+// affected. Set either to 0 to compare.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
@@ -48,4 +55,59 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
-module.exports = config;
+// The web build loads its typefaces as WOFF2 (assets/fonts, scripts/subset-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The MaterialIcons set draws from its glyph map and font cut to the icons the
+// app names (scripts/subset-icons.mjs, run below before each build): the full
+// map is 2,200 names of start-up code on both platforms, the full font 350 KB.
+const ICON_SUBSETS = new Map();
+const ICON_FOLDER = path.join(__dirname, 'node_modules', '.cache', 'app-icons');
+
+// Reanimated's ready-made layout animations and transitions (FadeIn, ZoomOut,
+// LinearTransition and the rest: 150 KB of the phone's bundle, with their
+// worklets' source text) are re-exported by its index, so tree shaking keeps
+// them, but nothing in the app or its libraries uses entering, exiting or
+// layout animations. The web build keeps them for reanimated's web code.
+const reanimatedLayout = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-reanimated',
+  'src',
+  'layoutReanimation',
+);
+const UNUSED_ON_THE_PHONE = new Set([
+  path.join(reanimatedLayout, 'defaultAnimations', 'index.ts'),
+  path.join(reanimatedLayout, 'defaultTransitions', 'index.ts'),
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    UNUSED_ON_THE_PHONE.has(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (resolution.type === 'sourceFile' && ICON_SUBSETS.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ICON_SUBSETS.get(resolution.filePath) };
+  }
+  if (resolution.type === 'assetFiles' && ICON_SUBSETS.has(resolution.filePaths[0])) {
+    return { type: 'assetFiles', filePaths: [ICON_SUBSETS.get(resolution.filePaths[0])] };
+  }
+  return resolution;
+};
+
+module.exports = async () => {
+  try {
+    const { FULL_ICON_FILES, writeIconSubset } = await import('./scripts/subset-icons.mjs');
+    const { paths } = await writeIconSubset(ICON_FOLDER);
+    ICON_SUBSETS.set(FULL_ICON_FILES.glyphs, paths.glyphs);
+    ICON_SUBSETS.set(FULL_ICON_FILES.font, paths.font);
+  } catch (error) {
+    // Without the build tools (an install without dev dependencies) the full set still works.
+    console.warn(`The full MaterialIcons set is used: ${error.message}`);
+  }
+  return config;
+};

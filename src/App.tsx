@@ -8,6 +8,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
 import { installTextScale } from './platform/textScale';
+import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
@@ -32,6 +33,7 @@ function configurationProblem(): string | null {
 export default function MyApp({ initialRoute }: Props) {
   const problem = configurationProblem();
   if (problem !== null) {
+    hideBootSplash();
     return (
       <View style={styles.problem}>
         <Text style={styles.problemText}>The app cannot start: {problem}</Text>

@@ -9,7 +9,8 @@ journey(
   'the splash gives way to the sign-in screen after about three seconds',
   async ({ page }) => {
     await page.goto('/');
-    const splash = page.getByTestId('splash');
+    // The page's own copy of the splash, painted before the app has loaded, comes first.
+    const splash = page.getByTestId('splash').first();
     await splash.waitFor({ state: 'visible', timeout: 30_000 });
     const splashShown = Date.now();
 

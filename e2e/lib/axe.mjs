@@ -39,7 +39,6 @@ async function findings(page, required) {
   return violations.filter((v) => FAILING_IMPACTS.has(v.impact) || required.has(v.id));
 }
 
-const TARGETS_CHECKED = false;
 /** The smallest touch target, in CSS pixels (the phone's dp). */
 const TARGET_SIZE = 48;
 
@@ -88,7 +87,7 @@ export function accessibilityAudit(page) {
     async check(state, { titled = true, covered = false } = {}) {
       states.push(state);
       const required = new Set(covered ? [] : [...MAIN_RULES, ...(titled ? HEADING_RULES : [])]);
-      for (const target of TARGETS_CHECKED ? await smallTargets(page) : []) {
+      for (const target of await smallTargets(page)) {
         faults.push(`${state}: target-size ${target}, under ${TARGET_SIZE} × ${TARGET_SIZE}`);
       }
       for (const v of await findings(page, required)) {

@@ -151,15 +151,15 @@ export function HealthLoginForm({
                   accessibilityRole="link"
                   accessibilityLabel="Forgot Password?"
                   onPress={onForgotPassword}
+                  style={[styles.linkTarget, styles.firstLink]}
                 >
                   <Text style={styles.greenLink}>Forgot Password?</Text>
                 </Pressable>
-                <View style={styles.space20} />
                 {/* The whole row opens registration; its name is all the text it shows. */}
                 <Pressable
                   accessibilityRole="link"
                   accessibilityLabel="Not Registered? Signup Now"
-                  style={styles.signupRow}
+                  style={[styles.linkTarget, styles.lastLink, styles.signupRow]}
                   onPress={onSignup}
                 >
                   <Text style={styles.greenLink}>Not Registered?</Text>
@@ -174,6 +174,7 @@ export function HealthLoginForm({
                   accessibilityRole="link"
                   accessibilityLabel="Contact us"
                   onPress={onContactUs}
+                  style={styles.contactTarget}
                 >
                   <Text style={styles.contactLink}>Contact us</Text>
                 </Pressable>
@@ -214,7 +215,13 @@ const styles = StyleSheet.create({
   },
   panelContent: { padding: 30, paddingTop: 50 },
   space20: { height: 20 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingVertical: 6 },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    marginTop: -6,
+    marginBottom: 4,
+  },
   rememberText: { color: colors.black, marginLeft: 8 },
   loginButton: {
     minHeight: 50,
@@ -227,7 +234,11 @@ const styles = StyleSheet.create({
   loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   links: { alignItems: 'flex-end', marginTop: 20 },
   greenLink: { color: green[900] },
-  signupRow: { flexDirection: 'row' },
+  // The links are finger-sized targets that reach past their line of text.
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
+  firstLink: { marginTop: -16 },
+  lastLink: { marginBottom: -16 },
+  signupRow: { flexDirection: 'row', alignItems: 'center' },
   signupNow: { color: readable.blueText, fontStyle: 'italic', marginLeft: 5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey[500] },
   contactRow: {
@@ -238,4 +249,5 @@ const styles = StyleSheet.create({
   },
   contactLead: { color: readable.greyText, fontSize: 10 },
   contactLink: { color: colors.blueAccent, fontStyle: 'italic', fontSize: 12 },
+  contactTarget: { minWidth: 48, minHeight: 48, marginVertical: -17, justifyContent: 'center' },
 });

@@ -120,7 +120,7 @@ export function PasswordEye({ hidden, onPress, field = 'password' }: EyeProps) {
       accessibilityRole="button"
       accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${field}`}
       onPress={onPress}
-      hitSlop={8}
+      style={styles.eye}
     >
       <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={grey[600]} />
     </Pressable>
@@ -172,6 +172,8 @@ export function AccountActionButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  // A finger-sized target in the room of the 22-pixel eye.
+  eye: { width: 48, height: 48, margin: -13, justifyContent: 'center', alignItems: 'center' },
   header: { paddingTop: 50, paddingHorizontal: 24, paddingBottom: 30 },
   title: { color: colors.white, fontSize: 25, fontStyle: 'italic' },
   subtitle: { color: colors.white, fontStyle: 'italic', marginTop: 4 },

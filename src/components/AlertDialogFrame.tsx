@@ -87,7 +87,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 12,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   pressed: { backgroundColor: 'rgba(27, 94, 32, 0.12)' },
   buttonText: { color: colors.darkGreen, fontSize: 14, fontWeight: '500' },
 });

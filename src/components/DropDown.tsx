@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   item: {
-    minHeight: 44,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -9,7 +9,12 @@ export function PolicyCardTopRow() {
     <View style={styles.topRow}>
       <Image source={require('../../assets/images/logoNorva.png')} style={styles.logo} />
       <Text style={styles.insurer}>Ravelle General Insurance</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Policy" onPress={() => {}}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Policy"
+        onPress={() => {}}
+        style={styles.policyButton}
+      >
         <MaterialIcons name="policy" size={26} color={colors.white} />
       </Pressable>
     </View>
@@ -19,6 +24,14 @@ export function PolicyCardTopRow() {
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 50, height: 50 },
+  // A finger-sized target around the 26-pixel icon, in the icon's own room.
+  policyButton: {
+    width: 48,
+    height: 48,
+    margin: -11,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   insurer: {
     flex: 1,
     textAlign: 'center',

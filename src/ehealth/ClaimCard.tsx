@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 18,
     paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
   },
   enhanceLabel: { color: colors.white, fontWeight: 'bold' },
 });

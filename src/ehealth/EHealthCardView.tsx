@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   button: {
     minWidth: 130,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: colors.darkGreen,

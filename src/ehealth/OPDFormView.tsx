@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   serviceCard: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
@@ -132,8 +134,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkGreen,
     borderRadius: 8,
     paddingHorizontal: 28,
+    minHeight: 48,
     paddingVertical: 8,
-    minHeight: 44,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },

@@ -8,7 +8,7 @@ import { colors, grey, readable } from '../theme';
 import { usePickList } from './usePickList';
 
 /** A row's height at the normal text size; it grows with larger text. */
-const ROW_HEIGHT = 40;
+const ROW_HEIGHT = 48;
 
 type Props<T> = {
   loading: boolean;

@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: grey[200],
   },
   segment: {
+    minHeight: 48,
     paddingVertical: 12,
     borderRadius: 30,
     alignItems: 'center',

@@ -196,8 +196,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: grey[300],
     backgroundColor: colors.white,
-    paddingVertical: 6,
+    paddingVertical: 2,
   },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   tabLabel: { fontSize: 12, marginTop: 2 },
 });

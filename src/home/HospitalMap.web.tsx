@@ -14,11 +14,13 @@ const pin = (id: string) =>
   L.divIcon({
     className: '',
     html:
+      // The pin stands at the foot of a finger-sized target.
+      '<div style="width:48px;height:48px;display:flex;align-items:flex-end;justify-content:center">' +
       `<svg data-marker-id="${id}" width="25" height="41" viewBox="0 0 25 41" xmlns="http://www.w3.org/2000/svg">` +
       '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#D32F2F"/>' +
-      '<circle cx="12.5" cy="12.5" r="5" fill="#7F0000"/></svg>',
-    iconSize: [25, 41],
-    iconAnchor: [12.5, 41],
+      '<circle cx="12.5" cy="12.5" r="5" fill="#7F0000"/></svg></div>',
+    iconSize: [48, 48],
+    iconAnchor: [24, 48],
     popupAnchor: [0, -41],
   });
 
@@ -32,6 +34,11 @@ export function HospitalMap({ markers }: Props) {
       INITIAL_CAMERA.zoom,
     );
     L.tileLayer(config().mapTileUrl, { maxZoom: 19 }).addTo(map);
+    // Finger-sized zoom buttons, and the library's credit as plain text rather than a tiny link.
+    for (const button of Array.from(map.zoomControl.getContainer()?.querySelectorAll('a') ?? [])) {
+      Object.assign(button.style, { width: '48px', height: '48px', lineHeight: '48px' });
+    }
+    map.attributionControl.setPrefix('Leaflet');
     for (const m of markers) {
       L.marker([m.latitude, m.longitude], { icon: pin(m.id), title: m.title })
         .bindPopup(m.title)

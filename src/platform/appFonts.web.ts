@@ -1,22 +1,32 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 
-/**
- * Starts fetching the typefaces without holding anything back: the first
- * screens use none of them, and by the time the cards show they are in.
- */
-export function startLoadingFonts(): void {
-  loadAsync({
-    OpenSans_400Regular,
-    OpenSans_700Bold,
-    Montserrat_400Regular,
-    Montserrat_700Bold,
-    NotoSans_400Regular,
-  }).catch(() => {
+// The subsets scripts/subset-fonts.mjs cuts to the characters the app draws.
+/* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 files are assets (metro.config.js) */
+const FACES = {
+  OpenSans_400Regular: require('../../assets/fonts/OpenSans_400Regular.woff2'),
+  OpenSans_700Bold: require('../../assets/fonts/OpenSans_700Bold.woff2'),
+  Montserrat_400Regular: require('../../assets/fonts/Montserrat_400Regular.woff2'),
+  Montserrat_700Bold: require('../../assets/fonts/Montserrat_700Bold.woff2'),
+  NotoSans_400Regular: require('../../assets/fonts/NotoSans_400Regular.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function loadFonts(): void {
+  const faces = Object.fromEntries(
+    Object.entries(FACES).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+  );
+  loadAsync(faces).catch(() => {
     // A missing typeface falls back to the system's; no reason to bother the member.
   });
+}
+
+/**
+ * Fetches the typefaces once the page has painted and loaded what it needs for
+ * the splash: only the signed-in screens use them, and text drawn before they
+ * arrive shows in the system's typeface and swaps when they do.
+ */
+export function startLoadingFonts(): void {
+  const afterFirstPaint = () => requestAnimationFrame(() => setTimeout(loadFonts, 0));
+  if (document.readyState === 'complete') afterFirstPaint();
+  else window.addEventListener('load', afterFirstPaint, { once: true });
 }

@@ -1,5 +1,5 @@
-// A .tsx like its web variant: Metro tries each extension in turn, so a .ts
-// here would be found before datePicker.web.tsx and the web would get this one.
+// The phone's own calendar dialog. The browser draws a calendar of ours on
+// the app's stack instead (components/datePicker.web.tsx).
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { clampBounds, startOfDay, type DatePicker, type DayBounds } from './datePickerBounds';

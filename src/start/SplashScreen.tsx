@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { EntranceAnimation } from '../components/EntranceAnimation';
 import { replace } from '../navigation';
+import { bootSplashShownFor, hideBootSplash } from '../platform/bootSplash';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { green } from '../theme';
 import { APP_TITLE } from '../appTitle';
@@ -23,16 +24,22 @@ const GRADIENT = [
 /** Shows the splash picture for three seconds, then gives way to the sign-in screen. */
 export function SplashScreen() {
   useEffect(() => {
-    // The three seconds count from the splash's first frame on the screen;
+    // The three seconds count from the splash's first frame on the screen,
+    // which in a browser is the page's own copy, painted before the app loaded;
     // the system's splash held until then gives way to it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       hideNativeSplash();
-      timer = setTimeout(() => replace('HealthLogin'), SPLASH_MILLISECONDS);
+      const left = Math.max(0, SPLASH_MILLISECONDS - bootSplashShownFor());
+      timer = setTimeout(() => {
+        hideBootSplash();
+        replace('HealthLogin');
+      }, left);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      hideBootSplash();
     };
   }, []);
 

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { openBusyDialog } from '../../components/BusyDialog';
+import { pop, push, pushForResult, type PharmacyChoice } from '../../navigation';
+import { pickDate } from '../../components/datePicker';
+import { pickPicture, type PictureSource } from '../../platform/picturePicker';
+import { resizeImage } from '../../platform/resizeImage';
+import { showLongToast, showShortToast } from '../../platform/toast';
+import { formatCardDate } from '../../records/dates';
+import { readDataList } from '../../records/dataList';
+import { describeError, type JsonObject, readOrReport, request } from '../../service';
+import { requireCard, useSelectedCard } from '../../session/cards';
+import { calendarBounds, UNREADABLE_CARD_DATES } from '../calendarBounds';
+import {
+  digitsOnly,
+  EMPTY_DOCUMENT_VALUES,
+  missingFieldLabels,
+  missingFieldMessage,
+  valuesFilledOnEdit,
+  type DocumentValues,
+} from '../documentTypes';
+import { showCaptureChoice, showImageNullAlert, showUploadedDialog } from './attachDialogs';
+import { idAtRow, ITEM_NOT_FOUND, nameOfId, namesOf, rowOfId } from '../nameLookup';
+import {
+  chosenPharmacyName,
+  PHARMACY_PLACEHOLDER,
+  pharmacyValue,
+  typedPharmacyWarning,
+} from './pharmacyChoice';
+import { plainObjects } from '../plainObjects';
+
+/** What the attach screen is opened with; every text but the track number empty for a new document. */
+export type AttachClaimDocOpening = DocumentValues & {
+  trackNo: string;
+  docTypeCode: string;
+  isEdit: boolean;
+};
+
+export const DOC_TYPES_FAILED = 'Failed to get document types: ';
+export const ATTACHMENT_FAILED = 'Failed to get add attachment: ';
+export const SELECT_DOC_TYPE = 'Please select document type';
+
+/** The attach screen's state: the type list, the form, and the capture and upload. */
+export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
+  const [docTypeList, setDocTypeList] = useState<readonly JsonObject[]>([]);
+  const [typesLoading, setTypesLoading] = useState(true);
+  const [docTypeId, setDocTypeId] = useState<string | null>(null);
+  const [selectedDocType, setSelectedDocType] = useState<string | null>(null);
+  const [selectedDocTypeRow, setSelectedDocTypeRow] = useState<number | null>(null);
+  const [selectedPharmacy, setSelectedPharmacy] = useState(PHARMACY_PLACEHOLDER);
+  const [values, setValues] = useState<DocumentValues>(EMPTY_DOCUMENT_VALUES);
+  const [isAddPharmacy, setIsAddPharmacy] = useState(false);
+  const openingRef = useRef(opening);
+  const card = useSelectedCard();
+  // One capture at a time, even for taps that land before a dialog is drawn.
+  const capturing = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const loadData = async () => {
+      const list = await getAllDocType();
+      if (live) setTypesLoading(false);
+      if (!live || list === null) return;
+      setDocTypeList(list);
+      const o = openingRef.current;
+      if (o.isEdit) {
+        const name = nameOfId(list, o.docTypeCode);
+        setSelectedDocType(name);
+        setSelectedDocTypeRow(rowOfId(list, o.docTypeCode));
+        setDocTypeId(o.docTypeCode);
+        setValues(valuesFilledOnEdit(name, o));
+      }
+    };
+    void loadData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onType = (name: string, row: number) => {
+    const id = idAtRow(docTypeList, row, name);
+    if (id === null) {
+      showShortToast(ITEM_NOT_FOUND);
+      return;
+    }
+    setDocTypeId(id);
+    setSelectedDocType(name);
+    setSelectedDocTypeRow(row);
+    setValues(EMPTY_DOCUMENT_VALUES);
+  };
+
+  const onChange = (field: keyof DocumentValues, text: string) => {
+    const kept = field === 'billAmount' ? digitsOnly(text) : text;
+    setValues((was) => ({ ...was, [field]: kept }));
+    if (field === 'pharmacyName') {
+      const warning = typedPharmacyWarning(kept);
+      if (warning !== null) showShortToast(warning);
+    }
+  };
+
+  const onDatePress = useCallback(
+    async (field: 'visitDate' | 'billDate') => {
+      const bounds = calendarBounds(requireCard(card));
+      if (bounds === null) {
+        showLongToast(UNREADABLE_CARD_DATES);
+        return;
+      }
+      const day = await pickDate(bounds);
+      if (day !== undefined) setValues((was) => ({ ...was, [field]: formatCardDate(day) }));
+    },
+    [card],
+  );
+
+  const onPharmacyBoxPress = async () => {
+    const result = await pushForResult<PharmacyChoice, 'SearchablePharmacyList'>(
+      'SearchablePharmacyList',
+    );
+    if (result !== undefined) setSelectedPharmacy(chosenPharmacyName(result));
+  };
+
+  const captureOrPickImage = async (
+    source: PictureSource,
+    code: string,
+    document: DocumentValues,
+  ) => {
+    const busy = openBusyDialog();
+    try {
+      const picture = await pickPicture(source);
+      if (picture === 'cancelled') {
+        busy.close();
+        if (await showImageNullAlert()) push('AttachClaimDoc', openingRef.current);
+        return;
+      }
+      const prepared = await resizeImage(picture);
+      const answer = await request(
+        'TransformClaimData',
+        {
+          trackNo: opening.trackNo,
+          docTypeCode: code,
+          ...document,
+          policyNo: requireCard(card).policy,
+          imageBase64: prepared.base64,
+        },
+        { failureMessage: ATTACHMENT_FAILED, setBusy: (on) => on || busy.close() },
+      );
+      if (answer.kind !== 'ok') return;
+      busy.close();
+      if (!(await showUploadedDialog(opening.isEdit))) return;
+      pop();
+      push('ClaimInfo', { trackNo: opening.trackNo, isPendingClaim: true, canUpdate: true });
+    } catch (thrown) {
+      busy.close();
+      const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+      showLongToast(ATTACHMENT_FAILED + describeError(error));
+    } finally {
+      busy.close();
+    }
+  };
+
+  const onContinue = async () => {
+    try {
+      if (selectedDocType === null || docTypeId === null) {
+        showShortToast(SELECT_DOC_TYPE);
+        return;
+      }
+      const document = {
+        ...values,
+        pharmacyName: pharmacyValue({
+          isAddPharmacy,
+          typedName: values.pharmacyName,
+          selectedPharmacy,
+        }),
+      };
+      const missing = missingFieldLabels(docTypeId, document);
+      if (missing.length > 0) {
+        showShortToast(missingFieldMessage(missing));
+        return;
+      }
+      // From the sheet to the handled answer, further taps start nothing.
+      if (capturing.current) return;
+      capturing.current = true;
+      try {
+        const source = await showCaptureChoice();
+        if (source !== undefined) await captureOrPickImage(source, docTypeId, document);
+      } finally {
+        capturing.current = false;
+      }
+    } catch (thrown) {
+      showShortToast(thrown instanceof Error ? describeError(thrown) : String(thrown));
+    }
+  };
+
+  return {
+    typeNames: namesOf(docTypeList),
+    typesLoading,
+    selectedDocType,
+    selectedDocTypeRow,
+    onType,
+    values,
+    onChange,
+    onDatePress: (field: 'visitDate' | 'billDate') => void onDatePress(field),
+    isAddPharmacy,
+    onPharmacyMode: setIsAddPharmacy,
+    selectedPharmacy,
+    onPharmacyBoxPress: () => void onPharmacyBoxPress(),
+    onContinue: () => void onContinue(),
+  };
+}
+
+/** The document types, or null when they could not be had (or "Data" was null). */
+async function getAllDocType(): Promise<readonly JsonObject[] | null> {
+  const answer = await request('GetDocumentTypes', {}, { failureMessage: DOC_TYPES_FAILED });
+  if (answer.kind !== 'ok') return null;
+  if (answer.envelope.Data === null) return null;
+  const list = readOrReport(answer, (envelope) =>
+    readDataList(envelope.Data, plainObjects('document type')),
+  );
+  return list.kind === 'ok' ? list.value : null;
+}
