@@ -1,10 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
+import { CrashBoundary } from './components/CrashBoundary';
 import { config } from './config';
 import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
+import { installCrashHandlers } from './platform/crashHandlers';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
 import { installTextScale } from './platform/textScale';
@@ -13,10 +19,15 @@ import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
 
-type Props = { initialRoute?: RouteName };
+type Props = {
+  initialRoute?: RouteName;
+  /** The system bars' insets before the platform reports them (a phone's, in tests). */
+  safeAreaMetrics?: Metrics;
+};
 
 installFocusIndicator();
 installTextScale();
+installCrashHandlers();
 // The splash draws at once; the typefaces come in behind it.
 startLoadingFonts();
 
@@ -30,7 +41,7 @@ function configurationProblem(): string | null {
 }
 
 /** The root: providers, typefaces, the one stack and the one toast host. */
-export default function MyApp({ initialRoute }: Props) {
+export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
   const problem = configurationProblem();
   if (problem !== null) {
     hideBootSplash();
@@ -42,9 +53,19 @@ export default function MyApp({ initialRoute }: Props) {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      {/* With the window's insets known from the first frame, nothing moves once they arrive. */}
+      <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
         <StatusBar style="light" />
-        <AppNavigator routes={routeTable} pages={pageTable} initialRoute={initialRoute} />
+        <CrashBoundary>
+          {(restarts) => (
+            // A restart begins again at the splash, as a fresh start would.
+            <AppNavigator
+              routes={routeTable}
+              pages={pageTable}
+              initialRoute={restarts === 0 ? initialRoute : 'Splash'}
+            />
+          )}
+        </CrashBoundary>
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,10 +1,11 @@
 // Lighthouse (mobile, with its default simulated slow 4G and 4× CPU) on the
 // start page of the web build, served with compression as a web host would.
 //
-//   node bench/lighthouse/run.mjs [--runs=3] [--reuse]
+//   npm run bench:lighthouse [-- --runs=3] [--reuse | --folder=PATH]
 //
 // Builds the app for the web against the stand-in service (with --reuse, takes
-// the last build of `npm run bench:web` instead), serves it on loopback with
+// the last build of `npm run bench:web` instead; --folder serves another
+// export, an older build say, as it is), serves it on loopback with
 // Brotli or gzip, runs Lighthouse's performance category in Chromium and
 // prints the median score with its metrics. Reports go to bench/artifacts/.
 import { createReadStream } from 'node:fs';
@@ -27,6 +28,7 @@ const args = process.argv.slice(2);
 const runsArg = args.find((a) => a.startsWith('--runs='));
 const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 3;
 const REUSE = args.includes('--reuse');
+const FOLDER = args.find((a) => a.startsWith('--folder='))?.slice('--folder='.length);
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '../..');
@@ -87,6 +89,7 @@ async function serveCompressed(folder) {
 }
 
 async function buildApp(sandbox) {
+  if (FOLDER) return resolve(FOLDER);
   const outDir = join(artifacts, REUSE ? 'app-web' : 'lighthouse-web');
   if (REUSE && (await isFile(join(outDir, 'index.html')))) return outDir;
   await mkdir(join(artifacts, 'logs'), { recursive: true });

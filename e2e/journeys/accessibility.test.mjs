@@ -268,3 +268,23 @@ journey(
     );
   },
 );
+
+journey(
+  'the menu takes the focus when it opens and gives it back to its button',
+  async ({ page }) => {
+    await openAppSignedIn(page);
+    await button(page, 'Open menu').focus();
+    await page.keyboard.press('Enter');
+    await eventually(
+      () => focused(page),
+      (f) => /^menuitem: .*Home$/.test(f),
+      { what: 'focus once the menu is open' },
+    );
+    await page.keyboard.press('Enter');
+    await eventually(
+      () => focused(page),
+      (f) => f === 'button: Open menu',
+      { what: 'focus once the menu has closed' },
+    );
+  },
+);

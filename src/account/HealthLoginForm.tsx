@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from '../appTitle';
 import { AccountField, FieldCard, PasswordEye } from '../components/AccountScreenFrame';
@@ -66,13 +67,16 @@ export function HealthLoginForm({
   snack,
   onSnackDismiss,
 }: HealthLoginFormProps) {
+  // The gradient lies under the status bar, the header begins below it; the
+  // white panel scrolls clear of the navigation bar.
+  const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={[green[900], green[500], green[300]]} style={styles.fill}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.header}>
+        <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
           <View style={styles.headerTexts}>
             <EntranceAnimation duration={1200}>
               <Text style={styles.title} role="heading" aria-level={1}>
@@ -93,7 +97,10 @@ export function HealthLoginForm({
         </View>
         <View style={styles.panel}>
           <ScrollView
-            contentContainerStyle={styles.panelContent}
+            contentContainerStyle={[
+              styles.panelContent,
+              { paddingBottom: PANEL_SPACE + insets.bottom },
+            ]}
             keyboardShouldPersistTaps="handled"
           >
             <FieldCard>
@@ -190,6 +197,9 @@ export function HealthLoginForm({
   );
 }
 
+const HEADER_TOP_SPACE = 40;
+const PANEL_SPACE = 30;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // With large text the picture moves under the titles rather than squeezing them.
@@ -199,7 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingTop: 40,
     paddingBottom: 10,
   },
   headerTexts: { flexShrink: 1 },
@@ -213,7 +222,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 60,
     overflow: 'hidden',
   },
-  panelContent: { padding: 30, paddingTop: 50 },
+  panelContent: { paddingHorizontal: PANEL_SPACE, paddingTop: 50 },
   space20: { height: 20 },
   rememberRow: {
     flexDirection: 'row',

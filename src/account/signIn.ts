@@ -5,6 +5,7 @@ import { telUrl } from '../platform/links';
 import { urlLauncher } from '../platform/urlLauncher';
 import type { SetBusy } from '../components/useBusyAction';
 import { type JsonObject, readOrReport, request } from '../service';
+import { attachFormToReopen } from '../session/attachDraft';
 import { Dashboard } from '../session/dashboard';
 import { rememberSignIn } from './rememberedSignIn';
 
@@ -72,7 +73,10 @@ export async function fetchDashboardData(cnic: string, setBusy: SetBusy): Promis
     showLongToast(loaded.value);
     return;
   }
+  // A form Android ended the app under comes back over the dashboard.
+  const reopened = await attachFormToReopen(cnic);
   push('MyHomePage');
+  if (reopened !== null) push('AttachClaimDoc', reopened);
 }
 
 /** "Contact us": the helpline in the dial pad, or a toast when it cannot be opened. */

@@ -12,6 +12,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, green, grey, readable } from '../theme';
 import { BusyLabel } from './BusyLabel';
@@ -39,6 +40,9 @@ export function AccountScreenFrame({
   panelLine,
   children,
 }: FrameProps) {
+  // The gradient lies under the status bar; the texts begin below it, and the
+  // white panel's last button stays above the navigation bar.
+  const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={[green[900], green[500], green[300]]} style={styles.fill}>
       <KeyboardAvoidingView
@@ -49,7 +53,7 @@ export function AccountScreenFrame({
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.header}>
+          <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
             <EntranceAnimation duration={1200} direction="fromRight">
               <Text style={styles.title} role="heading" aria-level={1}>
                 {title}
@@ -59,7 +63,10 @@ export function AccountScreenFrame({
               <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
             </EntranceAnimation>
           </View>
-          <EntranceAnimation duration={1000} style={styles.panel}>
+          <EntranceAnimation
+            duration={1000}
+            style={[styles.panel, { paddingBottom: PANEL_BOTTOM_SPACE + insets.bottom }]}
+          >
             <Text style={styles.panelLine}>{panelLine}</Text>
             <View style={styles.divider} />
             {children}
@@ -169,12 +176,15 @@ export function AccountActionButton({
   );
 }
 
+const HEADER_TOP_SPACE = 50;
+const PANEL_BOTTOM_SPACE = 30;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   // A finger-sized target in the room of the 22-pixel eye.
   eye: { width: 48, height: 48, margin: -13, justifyContent: 'center', alignItems: 'center' },
-  header: { paddingTop: 50, paddingHorizontal: 24, paddingBottom: 30 },
+  header: { paddingHorizontal: 24, paddingBottom: 30 },
   title: { color: colors.white, fontSize: 25, fontStyle: 'italic' },
   subtitle: { color: colors.white, fontStyle: 'italic', marginTop: 4 },
   panel: {
@@ -184,7 +194,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 60,
     paddingHorizontal: 30,
     paddingTop: 40,
-    paddingBottom: 30,
   },
   panelLine: { color: grey[600], fontSize: 15, textAlign: 'center' },
   divider: {

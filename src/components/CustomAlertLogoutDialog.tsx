@@ -1,5 +1,6 @@
 import { YesNoDialogFrame } from './YesNoDialogFrame';
 import { push, showDialog } from '../navigation';
+import { clearAttachDraft } from '../session/attachDraft';
 
 type Props = { title: string; message: string; close: () => void };
 
@@ -12,7 +13,11 @@ export function CustomAlertLogoutDialog({ title, message, close }: Props) {
     <YesNoDialogFrame
       title={title}
       message={message}
-      onYes={() => push('HealthLogin')}
+      onYes={() => {
+        // The member's form drafts end with the sign-in, as everything else does.
+        void clearAttachDraft();
+        push('HealthLogin');
+      }}
       onNo={close}
     />
   );

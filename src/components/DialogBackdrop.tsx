@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 
@@ -14,6 +15,8 @@ type Props = {
   /** What a screen reader calls the area beside the dialog. */
   outsideLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The dialog sits on the bottom edge and keeps clear of the navigation bar itself (a sheet). */
+  reachesBottom?: boolean;
 };
 
 /**
@@ -28,9 +31,20 @@ export function DialogBackdrop({
   onTapOutside,
   outsideLabel = 'Close dialog',
   style,
+  reachesBottom = false,
 }: Props) {
+  // The dimming covers the system bars too; the dialog is centred between them.
+  const insets = useSafeAreaInsets();
   return (
-    <View role={role} aria-modal aria-label={label} style={[styles.backdrop, style]}>
+    <View
+      role={role}
+      aria-modal
+      aria-label={label}
+      style={withInsets(
+        [styles.backdrop, style],
+        reachesBottom ? { ...insets, bottom: 0 } : insets,
+      )}
+    >
       {onTapOutside && (
         <Pressable
           accessibilityRole="button"
@@ -43,6 +57,25 @@ export function DialogBackdrop({
       {children}
     </View>
   );
+}
+
+type Insets = { top: number; bottom: number; left: number; right: number };
+
+/** The backdrop's own spacing (a caller's included) plus the system bars' insets. */
+export function withInsets(style: StyleProp<ViewStyle>, insets: Insets): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const space = (side: unknown, axis: unknown, all: unknown): number => {
+    const value = side ?? axis ?? all;
+    return typeof value === 'number' ? value : 0;
+  };
+  const { padding, paddingVertical, paddingHorizontal, ...rest } = flat;
+  return {
+    ...rest,
+    paddingTop: space(flat.paddingTop, paddingVertical, padding) + insets.top,
+    paddingBottom: space(flat.paddingBottom, paddingVertical, padding) + insets.bottom,
+    paddingLeft: space(flat.paddingLeft, paddingHorizontal, padding) + insets.left,
+    paddingRight: space(flat.paddingRight, paddingHorizontal, padding) + insets.right,
+  };
 }
 
 const styles = StyleSheet.create({

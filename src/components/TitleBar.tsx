@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation';
 import { colors } from '../theme';
@@ -14,10 +15,26 @@ type Props = {
   titleSize?: number;
 };
 
-/** The dark-green title bar of the app's screens. */
+/**
+ * The dark-green title bar of the app's screens. Its green reaches under the
+ * status bar and the cut-out; its buttons and title stay below them.
+ */
 export function TitleBar({ title, leading, trailing, titleSize = 20 }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View
+      testID="title-bar"
+      style={[
+        styles.bar,
+        {
+          // At least the bar's height: large text makes it taller instead of cutting the title.
+          minHeight: BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: BAR_PADDING + insets.left,
+          paddingRight: BAR_PADDING + insets.right,
+        },
+      ]}
+    >
       {leading?.kind === 'menu' && (
         <BarButton label="Open menu" icon="menu" onPress={leading.onPress} />
       )}
@@ -53,14 +70,11 @@ export function BarButton({ label, icon, size = 24, onPress }: BarButtonProps) {
   );
 }
 
+const BAR_HEIGHT = 56;
+const BAR_PADDING = 4;
+
 const styles = StyleSheet.create({
-  bar: {
-    minHeight: 56,
-    backgroundColor: colors.darkGreen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
+  bar: { backgroundColor: colors.darkGreen, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
   title: { flex: 1, color: colors.white, fontWeight: '500', marginLeft: 12 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadStateView } from '../components/LoadStateView';
 import { useFontScale } from '../platform/textScale';
@@ -29,6 +30,7 @@ type Props<T> = {
 export function SearchablePickList<T>(props: Props<T>) {
   const { loading, shown, nameOf, onChoose } = props;
   const rowHeight = Math.round(ROW_HEIGHT * Math.max(1, useFontScale()));
+  const insets = useSafeAreaInsets();
   // A row is one pressable text: thousands of them are redrawn as the member types.
   const renderItem = useCallback(
     (item: T) => (
@@ -46,7 +48,18 @@ export function SearchablePickList<T>(props: Props<T>) {
 
   // The search field appears only once the whole list is there.
   return (
-    <View style={styles.page}>
+    // The page has no bar: its band and its list keep clear of the system bars.
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       {!loading && (
         <>
           <View style={styles.band} />

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
 import { lazyScreen, Page, push } from '../navigation';
@@ -36,6 +37,7 @@ type Props = { openDrawer: () => void };
 export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openDrawer }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const markers = useMemo(() => makeHospitalMarkers(), []);
+  const insets = useSafeAreaInsets();
 
   const selectTab = (index: number) => setSelectedIndex(index);
 
@@ -62,7 +64,18 @@ export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openD
           <AboutUsView />
         </View>
       </View>
-      <View style={styles.bottomBar} accessibilityRole="tablist">
+      {/* The bar's white reaches under the navigation bar; its tabs stay above it. */}
+      <View
+        style={[
+          styles.bottomBar,
+          {
+            paddingBottom: TAB_BAR_PADDING + insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        accessibilityRole="tablist"
+      >
         {TABS.map((tab, index) => {
           const color = index === selectedIndex ? colors.darkGreen : colors.black26;
           return (
@@ -148,6 +161,8 @@ function ServiceTiles() {
   );
 }
 
+const TAB_BAR_PADDING = 2;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
@@ -196,7 +211,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: grey[300],
     backgroundColor: colors.white,
-    paddingVertical: 2,
+    paddingTop: TAB_BAR_PADDING,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   tabLabel: { fontSize: 12, marginTop: 2 },

@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
+import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
+import { useFocusInto } from '../platform/modalFocus';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -16,6 +19,10 @@ export function MyHomePage() {
   const [page, setPage] = useState<ShellPage>('dashboard');
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
+  const insets = useSafeAreaInsets();
+  // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
+  const menu = useRef<View>(null);
+  useFocusInto(menu, open);
 
   const showExitPopup = useCallback(
     () => showCustomAlertLogoutDialog('Alert', 'Are you sure you want to logout'),
@@ -37,7 +44,19 @@ export function MyHomePage() {
       drawerStyle={styles.menu}
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
-        <InertView style={styles.menuContent} testID="drawer-menu" inert={!open}>
+        // The menu's green fills the whole side; its items keep clear of the system bars.
+        <InertView
+          style={[
+            styles.menuContent,
+            {
+              paddingTop: MENU_TOP_SPACE + insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+            },
+          ]}
+          testID="drawer-menu"
+          inert={!open}
+        >
           <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
             <Image
               source={require('../../assets/images/logo.png')}
@@ -46,7 +65,7 @@ export function MyHomePage() {
             />
           </View>
           <View style={styles.divider} />
-          <View role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
+          <View ref={menu} role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
             {DRAWER_ITEMS.map((item) => (
               <Pressable
                 key={item.title}
@@ -67,7 +86,10 @@ export function MyHomePage() {
                 focusable={open}
                 tabIndex={open ? 0 : -1}
                 style={styles.item}
-                onPress={() => push('HealthLogin')}
+                onPress={() => {
+                  void clearAttachDraft();
+                  push('HealthLogin');
+                }}
               >
                 <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
                 <Text style={[styles.itemText, styles.logout]}>Logout</Text>
@@ -87,10 +109,12 @@ export function MyHomePage() {
   );
 }
 
+const MENU_TOP_SPACE = 24;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { backgroundColor: green[50] },
-  menuContent: { flex: 1, paddingTop: 24 },
+  menuContent: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
   logo: { width: 200, height: 100 },
   divider: { height: 1, backgroundColor: grey[400] },

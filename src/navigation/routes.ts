@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AttachDraftForm } from '../session/attachDraft';
+
 // Every entry that can stand on the app's one stack, with the values it is
 // opened with (`undefined` for none), one block per area. A new screen adds
 // its line here and its component in src/routes.ts.
@@ -49,6 +51,8 @@ type ClaimRoutes = {
     billAmount: string;
     diagnosis: string;
     isEdit: boolean;
+    /** The form as it was when Android ended the app, with the picture it came back with. */
+    restored?: { form: AttachDraftForm; picture: { uri: string } | null };
   };
 };
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeToToasts, TOAST_MILLISECONDS, type ToastRequest } from './toast';
 
@@ -11,6 +12,7 @@ export function ToastHost() {
   const [current, setCurrent] = useState<ToastRequest | null>(null);
   const queue = useRef<ToastRequest[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const showNext = () => {
@@ -30,7 +32,18 @@ export function ToastHost() {
 
   if (current === null) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    // Above the navigation bar, as the platform's toasts are.
+    <View
+      pointerEvents="none"
+      style={[
+        styles.layer,
+        {
+          paddingBottom: TOAST_BOTTOM_SPACE + insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -51,12 +64,13 @@ export function ToastHost() {
   );
 }
 
+const TOAST_BOTTOM_SPACE = 64;
+
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 64,
     zIndex: 1000,
     elevation: 1000,
   },

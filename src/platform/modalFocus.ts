@@ -6,3 +6,6 @@ import type { View } from 'react-native';
  * the screens below are hidden from TalkBack instead (see InertView).
  */
 export function useModalFocus(_root: RefObject<View | null>, _active: boolean): void {}
+
+/** In the browser: moves the focus to the first control inside once `active` turns true. */
+export function useFocusInto(_root: RefObject<View | null>, _active: boolean): void {}

@@ -20,6 +20,19 @@ function firstStop(root: HTMLElement): HTMLElement {
   return items.find((el) => el.matches('button, [role="button"]')) ?? items[0] ?? root;
 }
 
+/** Moves the focus to the first control inside once `active` turns true (an opened menu). */
+export function useFocusInto(rootRef: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    const root = rootRef.current as unknown as HTMLElement | null;
+    if (!active || root === null) return;
+    const frame = requestAnimationFrame(() => {
+      if (!root.contains(document.activeElement))
+        focusables(root)[0]?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rootRef, active]);
+}
+
 /**
  * While `active` (the dialog is the top entry): focus moves to the dialog's
  * first button, and Tab and Shift+Tab cycle through its controls only.

@@ -16,6 +16,12 @@ export type PickedPicture = {
 export interface PicturePicker {
   /** One picture from the camera or the gallery, or "cancelled" when the member backs out. */
   pick(source: PictureSource): Promise<PickedPicture | 'cancelled'>;
+  /**
+   * The picture of a pick the app did not live to see: Android may end the app
+   * while the camera or the gallery is in front and hand the picture to the
+   * next start. Null when there is none; read once, it is gone.
+   */
+  pendingPicture(): Promise<PickedPicture | null>;
 }
 
 // No size or quality limits: the picture is prepared by resizeImage, and the
@@ -43,7 +49,18 @@ export const picturePickerSlot = slot<PicturePicker>(() => ({
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { uri: asset.uri } : 'cancelled';
   },
+  pendingPicture: async () => {
+    const result = await ImagePicker.getPendingResultAsync();
+    // An error result (no assets) is as good as no picture.
+    if (result === null || !('assets' in result) || result.canceled) return null;
+    const asset = result.assets?.[0];
+    return asset ? { uri: asset.uri } : null;
+  },
 }));
+
+export function pendingPicture(): Promise<PickedPicture | null> {
+  return picturePickerSlot.current().pendingPicture();
+}
 
 export function pickPicture(source: PictureSource): Promise<PickedPicture | 'cancelled'> {
   return picturePickerSlot.current().pick(source);

@@ -37,8 +37,16 @@ function chooseFile(source: PictureSource): Promise<PickedPicture | 'cancelled'>
   });
 }
 
-export const picturePickerSlot = slot<PicturePicker>(() => ({ pick: chooseFile }));
+// A page is never ended under its file chooser, so no pick is ever left over.
+export const picturePickerSlot = slot<PicturePicker>(() => ({
+  pick: chooseFile,
+  pendingPicture: async () => null,
+}));
 
 export function pickPicture(source: PictureSource): Promise<PickedPicture | 'cancelled'> {
   return picturePickerSlot.current().pick(source);
+}
+
+export function pendingPicture(): Promise<PickedPicture | null> {
+  return picturePickerSlot.current().pendingPicture();
 }

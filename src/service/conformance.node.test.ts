@@ -1,15 +1,17 @@
 /**
  * Every operation over real HTTP, as the insurer's service receives it: a
  * recording server on loopback and the app's own request code with the real
- * fetch. The expected wire form is written out here on its own, not read from
- * the catalogue, so a slip in either shows.
+ * fetch. The expected wire form is the stand-in service's own declaration of
+ * each operation (method, bearer token, keys in order and their JSON types),
+ * written apart from the catalogue, so a slip in either shows.
  */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setConfigForTests } from '../testing/config';
 import { diagnosticLogSlot } from '../platform/diagnosticLog';
-import type { OperationName } from './catalogue';
+import { findOperation, OPERATION_NAMES as STAND_IN_NAMES } from '../../sandbox/operations';
+import { OPERATION_NAMES, type OperationName } from './catalogue';
 import { isLosslessNumber, type JsonObject } from './json';
 import { request } from './protocol';
 
@@ -17,97 +19,29 @@ type Wire = {
   method: 'GET' | 'POST';
   headers: 'json' | 'json+auth' | 'contentTypeOnly';
   keys: string[];
+  booleanKeys: string[];
 };
 
-const post = (keys: string[], headers: Wire['headers'] = 'json'): Wire => ({
-  method: 'POST',
-  headers,
-  keys,
-});
-const get: Wire = { method: 'GET', headers: 'json', keys: [] };
+/** The one operation that sends neither Accept nor the bearer token: the upload. */
+const CONTENT_TYPE_ONLY: readonly OperationName[] = ['TransformClaimData'];
 
-const WIRE: Record<OperationName, Wire> = {
-  LOGIN: post(['cnic', 'password', 'appVersion']),
-  GetDashboard: post(['cnic']),
-  CreateLogin: post(['cnic', 'mobileNo', 'email']),
-  ForgotPassword: post(['cnic']),
-  OTPVerification: post(['cnic', 'pin', 'password', 'confirmPassword']),
-  UpdateUserData: post(['folio', 'cnic', 'mobEmail', 'updateTag']),
-  GetPaidClaim: post(['policy', 'folio'], 'json+auth'),
-  GetPendingClaim: post(['policy', 'folio'], 'json+auth'),
-  EHealthClaimList: post(['policy', 'folio'], 'json+auth'),
-  GetClaimDashboard: post(['policyNo', 'trackNo']),
-  GetImages: post(['policyNo', 'trackNo']),
-  IntimationTrackNo: post([
-    'cnic',
-    'policy',
-    'folio',
-    'claimNature',
-    'patientId',
-    'visitDate',
-    'trackNo',
-  ]),
-  GetClaimNature: get,
-  GetDependentNew: post(['policy', 'folio', 'cnic']),
-  TransformClaimData: post(
-    [
-      'id',
-      'imagePath',
-      'trackNo',
-      'docTypeCode',
-      'billAmount',
-      'hospName',
-      'pharmacyName',
-      'labName',
-      'diagnosis',
-      'billNo',
-      'visitDate',
-      'billDate',
-      'trackNumber',
-      'policyNo',
-      'imageBase64',
-    ],
-    'contentTypeOnly',
-  ),
-  GetPharmacies: get,
-  GetDocumentTypes: get,
-  DeleteImage: post(['id', 'policyNo', 'trackNo']),
-  FinalizedIntimationTrackNo: post(['cnic', 'folio', 'trackNo', 'remarks']),
-  DeleteIntimationTrackNo: post(['policy', 'trackNo']),
-  HealthFrontCard: post(['policy', 'folio']),
-  HealthBackCard: get,
-  GetHospitalDept: post(['policy', 'folio']),
-  IPDRequest: post(['policy', 'folio', 'itemno', 'cnic', 'dept', 'hospEmail']),
-  GetSubCovers: post(['policy', 'folio', 'itemno']),
-  GetLimits: post(['policy']),
-  OPDRequest: post([
-    'folio',
-    'policy',
-    'cnic',
-    'itemno',
-    'billAmount',
-    'cover',
-    'hospEmail',
-    'patientName',
-    'isConsultation',
-    'isInvestigation',
-    'isPharmacy',
-  ]),
-  OPDRevisionRequest: post([
-    'cnic',
-    'policy',
-    'folio',
-    'claimNo',
-    'billAmount',
-    'isConsultation',
-    'isInvestigation',
-    'isPharmacy',
-  ]),
-  GetHospitals: post(['policy', 'dept']),
-  GetSubClaimNature: post(['id']),
-};
+/** The wire form as the stand-in service declares each operation it offers. */
+function wireOf(operation: OperationName): Wire {
+  const offered = findOperation(operation);
+  if (offered === undefined) throw new Error(`The stand-in service does not offer ${operation}`);
+  const keys = Object.keys(offered.keys);
+  return {
+    method: offered.method,
+    headers: CONTENT_TYPE_ONLY.includes(operation)
+      ? 'contentTypeOnly'
+      : offered.bearer
+        ? 'json+auth'
+        : 'json',
+    keys,
+    booleanKeys: keys.filter((key) => offered.keys[key] === 'flag'),
+  };
+}
 
-const BOOLEAN_KEYS = ['isConsultation', 'isInvestigation', 'isPharmacy'];
 /** Values the app fills in itself, whatever the caller gives. */
 const FILLED_IN: Partial<Record<OperationName, Record<string, string>>> = {
   LOGIN: { appVersion: 'ANDROID:5.0.6' },
@@ -177,9 +111,10 @@ beforeEach(() => {
 /** A value for every key the caller gives: text with a non-ASCII letter and digits, or a flag. */
 function fieldsFor(operation: OperationName): Record<string, string | boolean> {
   const fields: Record<string, string | boolean> = {};
-  for (const key of WIRE[operation].keys) {
+  const wire = wireOf(operation);
+  for (const key of wire.keys) {
     if (FILLED_IN[operation]?.[key] !== undefined) continue;
-    fields[key] = BOOLEAN_KEYS.includes(key) ? key === 'isConsultation' : `${key} Zoë 12`;
+    fields[key] = wire.booleanKeys.includes(key) ? key === 'isConsultation' : `${key} Zoë 12`;
   }
   return fields;
 }
@@ -190,12 +125,13 @@ async function send(operation: OperationName): Promise<unknown> {
 }
 
 describe('each operation on the wire', () => {
-  it('covers all thirty operations', () => {
-    expect(Object.keys(WIRE)).toHaveLength(30);
+  it('covers all thirty operations, the ones the stand-in service offers', () => {
+    expect(OPERATION_NAMES).toHaveLength(30);
+    expect([...OPERATION_NAMES].sort()).toEqual([...STAND_IN_NAMES].sort());
   });
 
-  it.each(Object.keys(WIRE) as OperationName[])('%s', async (operation) => {
-    const wire = WIRE[operation];
+  it.each(OPERATION_NAMES)('%s', async (operation) => {
+    const wire = wireOf(operation);
     await expect(send(operation)).resolves.toMatchObject({ kind: 'ok' });
     expect(received).toHaveLength(1);
     const [got] = received;
@@ -232,7 +168,7 @@ describe('each operation on the wire', () => {
     for (const key of wire.keys) {
       expect([key, typeof body[key]]).toEqual([
         key,
-        BOOLEAN_KEYS.includes(key) ? 'boolean' : 'string',
+        wire.booleanKeys.includes(key) ? 'boolean' : 'string',
       ]);
       expect([key, body[key]]).toEqual([key, expectedValues[key]]);
     }

@@ -26,7 +26,7 @@
  *     const { busy, run } = useBusyAction();
  *     const onLogin = () =>
  *       run(async (setBusy) => {
- *         const answer = await login(fields, { failureMessage: LOGIN_FAILED, setBusy });
+ *         const answer = await request('LOGIN', fields, { failureMessage: LOGIN_FAILED, setBusy });
  *         if (answer.kind !== 'ok') return; // its message is already shown
  *         const accepted = readOrReport(answer, (envelope) => envelope.Data === true);
  *         if (accepted.kind !== 'ok') return;

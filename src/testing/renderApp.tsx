@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import MyApp from '../App';
 import { setConfigForTests } from './config';
@@ -10,10 +11,17 @@ import { resetSignedInState } from '../session/testing/signedInState';
 
 export const TEST_HELPLINE = '+925111222333';
 
+/** A phone drawn edge to edge: a 32-point status bar (with its cut-out) and a 48-point navigation bar. */
+export const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 32, bottom: 48, left: 0, right: 0 },
+};
+
 /** Renders the whole app (real navigation, real toast host) over platform doubles. */
 export async function renderApp(
   initialRoute: RouteName = 'HealthLogin',
   prepare?: (platform: PlatformDoubles) => void,
+  options: { safeArea?: Metrics } = {},
 ) {
   const platform: PlatformDoubles = installPlatformDoubles();
   prepare?.(platform);
@@ -24,7 +32,7 @@ export async function renderApp(
   });
   // Every screen's code at hand, as in the app once the sign-in screen is up.
   await preloadLazyScreens();
-  const screen = render(<MyApp initialRoute={initialRoute} />);
+  const screen = render(<MyApp initialRoute={initialRoute} safeAreaMetrics={options.safeArea} />);
   await act(async () => {});
   return { ...screen, platform };
 }

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDown } from '../../components/DropDown';
 import { fieldBoxStyles } from '../../components/FieldBox';
 import { TitleBar } from '../../components/TitleBar';
+import type { PickedPicture } from '../../platform/picturePicker';
 import { colors, green, grey } from '../../theme';
 import { ContinueButton, DateFieldBox } from '../ClaimFormParts';
 import { PHARMACY_PLACEHOLDER } from './pharmacyChoice';
@@ -23,7 +24,12 @@ export type AttachClaimDocFormProps = {
   selectedPharmacy: string;
   onPharmacyBoxPress: () => void;
   onContinue: () => void;
+  /** A picture already taken (it came back after Android ended the app); "Continue >" uploads it. */
+  picture: PickedPicture | null;
+  onRemovePicture: () => void;
 };
+
+export const PICTURE_READY = 'Picture ready to upload';
 
 /** One document's type and the fields of that type. */
 export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
@@ -50,10 +56,34 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
               </View>
             ))}
             <View style={styles.space} />
+            {props.picture !== null && (
+              <PictureReady picture={props.picture} onRemove={props.onRemovePicture} />
+            )}
             <ContinueButton onPress={props.onContinue} />
           </View>
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+function PictureReady({ picture, onRemove }: { picture: PickedPicture; onRemove: () => void }) {
+  return (
+    <View style={styles.pictureRow}>
+      <Image
+        source={{ uri: picture.uri }}
+        style={styles.thumbnail}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.pictureText}>{PICTURE_READY}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Remove picture"
+        hitSlop={8}
+        onPress={onRemove}
+      >
+        <MaterialIcons name="close" size={24} color={grey[700]} />
+      </Pressable>
     </View>
   );
 }
@@ -178,4 +208,7 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, minHeight: 48 },
   radioText: { marginLeft: 6, fontSize: 15, color: colors.black },
   pharmacyText: { flex: 1 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 12 },
+  thumbnail: { width: 56, height: 56, borderRadius: 6, backgroundColor: grey[200] },
+  pictureText: { flex: 1, fontSize: 15, color: grey[800] },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBackdrop } from '../../components/DialogBackdrop';
 import type { PictureSource } from '../../platform/picturePicker';
@@ -10,14 +11,17 @@ type Props = { onChoice: (source: PictureSource | undefined) => void };
 
 /** The bottom sheet offering the camera or the gallery; a tap beside it closes it. */
 export function CaptureImageSheet({ onChoice }: Props) {
+  // The sheet's white reaches under the navigation bar; its choices stay above it.
+  const insets = useSafeAreaInsets();
   return (
     <DialogBackdrop
       label="Select or Capture Image"
       outsideLabel="Close"
       onTapOutside={() => onChoice(undefined)}
       style={styles.backdrop}
+      reachesBottom
     >
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: SHEET_BOTTOM_SPACE + insets.bottom }]}>
         <Text style={styles.title}>Select or Capture Image</Text>
         <View style={styles.divider} />
         <View style={styles.choices}>
@@ -53,6 +57,8 @@ function Choice({
   );
 }
 
+const SHEET_BOTTOM_SPACE = 24;
+
 const styles = StyleSheet.create({
   backdrop: {
     justifyContent: 'flex-end',
@@ -65,7 +71,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
-    paddingBottom: 24,
   },
   title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.black },
   divider: { height: 1, backgroundColor: grey[300], marginVertical: 12 },

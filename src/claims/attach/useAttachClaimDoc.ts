@@ -3,12 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openBusyDialog } from '../../components/BusyDialog';
 import { pop, push, pushForResult, type PharmacyChoice } from '../../navigation';
 import { pickDate } from '../../components/datePicker';
-import { pickPicture, type PictureSource } from '../../platform/picturePicker';
+import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/picturePicker';
 import { resizeImage } from '../../platform/resizeImage';
 import { showLongToast, showShortToast } from '../../platform/toast';
 import { formatCardDate } from '../../records/dates';
 import { readDataList } from '../../records/dataList';
 import { describeError, type JsonObject, readOrReport, request } from '../../service';
+import {
+  clearAttachDraft,
+  saveAttachDraft,
+  type AttachDraftForm,
+  type AttachDraftOpening,
+} from '../../session/attachDraft';
 import { requireCard, useSelectedCard } from '../../session/cards';
 import { calendarBounds, UNREADABLE_CARD_DATES } from '../calendarBounds';
 import {
@@ -34,6 +40,8 @@ export type AttachClaimDocOpening = DocumentValues & {
   trackNo: string;
   docTypeCode: string;
   isEdit: boolean;
+  /** The form as Android ended the app under it, and the picture it came back with. */
+  restored?: { form: AttachDraftForm; picture: PickedPicture | null };
 };
 
 export const DOC_TYPES_FAILED = 'Failed to get document types: ';
@@ -42,14 +50,21 @@ export const SELECT_DOC_TYPE = 'Please select document type';
 
 /** The attach screen's state: the type list, the form, and the capture and upload. */
 export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
+  const restored = opening.restored?.form;
   const [docTypeList, setDocTypeList] = useState<readonly JsonObject[]>([]);
   const [typesLoading, setTypesLoading] = useState(true);
-  const [docTypeId, setDocTypeId] = useState<string | null>(null);
-  const [selectedDocType, setSelectedDocType] = useState<string | null>(null);
+  const [docTypeId, setDocTypeId] = useState<string | null>(restored?.docTypeId ?? null);
+  const [selectedDocType, setSelectedDocType] = useState<string | null>(
+    restored?.selectedDocType ?? null,
+  );
   const [selectedDocTypeRow, setSelectedDocTypeRow] = useState<number | null>(null);
-  const [selectedPharmacy, setSelectedPharmacy] = useState(PHARMACY_PLACEHOLDER);
-  const [values, setValues] = useState<DocumentValues>(EMPTY_DOCUMENT_VALUES);
-  const [isAddPharmacy, setIsAddPharmacy] = useState(false);
+  const [selectedPharmacy, setSelectedPharmacy] = useState(
+    restored?.selectedPharmacy ?? PHARMACY_PLACEHOLDER,
+  );
+  const [values, setValues] = useState<DocumentValues>(() => restoredValues(restored));
+  const [isAddPharmacy, setIsAddPharmacy] = useState(restored?.isAddPharmacy ?? false);
+  // The picture handed back after Android ended the app; "Continue >" uploads it.
+  const [picture, setPicture] = useState<PickedPicture | null>(opening.restored?.picture ?? null);
   const openingRef = useRef(opening);
   const card = useSelectedCard();
   // One capture at a time, even for taps that land before a dialog is drawn.
@@ -63,7 +78,10 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       if (!live || list === null) return;
       setDocTypeList(list);
       const o = openingRef.current;
-      if (o.isEdit) {
+      const kept = o.restored?.form;
+      // A restored form is filled already, with what the member had typed.
+      if (kept?.docTypeId != null) setSelectedDocTypeRow(rowOfId(list, kept.docTypeId));
+      if (o.isEdit && kept === undefined) {
         const name = nameOfId(list, o.docTypeCode);
         setSelectedDocType(name);
         setSelectedDocTypeRow(rowOfId(list, o.docTypeCode));
@@ -76,6 +94,9 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       live = false;
     };
   }, []);
+
+  // Leaving the form leaves nothing of it behind.
+  useEffect(() => () => void clearAttachDraft(), []);
 
   const onType = (name: string, row: number) => {
     const id = idAtRow(docTypeList, row, name);
@@ -118,20 +139,37 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     if (result !== undefined) setSelectedPharmacy(chosenPharmacyName(result));
   };
 
+  /** The form as it stands, to bring back if Android ends the app under the picker. */
+  const keepDraft = () => {
+    const { restored: _left, ...plainOpening } = openingRef.current;
+    const opened: AttachDraftOpening = plainOpening;
+    return saveAttachDraft({
+      cnic: requireCard(card).cnic,
+      policy: requireCard(card).policy,
+      opening: opened,
+      form: { docTypeId, selectedDocType, selectedPharmacy, isAddPharmacy, values },
+    });
+  };
+
   const captureOrPickImage = async (
-    source: PictureSource,
+    source: PictureSource | PickedPicture,
     code: string,
     document: DocumentValues,
   ) => {
     const busy = openBusyDialog();
     try {
-      const picture = await pickPicture(source);
-      if (picture === 'cancelled') {
+      if (typeof source === 'string') await keepDraft();
+      const picked = typeof source === 'string' ? await pickPicture(source) : source;
+      if (picked === 'cancelled') {
         busy.close();
-        if (await showImageNullAlert()) push('AttachClaimDoc', openingRef.current);
+        if (await showImageNullAlert()) {
+          void clearAttachDraft();
+          const { restored: _left, ...plainOpening } = openingRef.current;
+          push('AttachClaimDoc', plainOpening);
+        }
         return;
       }
-      const prepared = await resizeImage(picture);
+      const prepared = await resizeImage(picked);
       const answer = await request(
         'TransformClaimData',
         {
@@ -145,6 +183,8 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       );
       if (answer.kind !== 'ok') return;
       busy.close();
+      setPicture(null);
+      void clearAttachDraft();
       if (!(await showUploadedDialog(opening.isEdit))) return;
       pop();
       push('ClaimInfo', { trackNo: opening.trackNo, isPendingClaim: true, canUpdate: true });
@@ -180,7 +220,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       if (capturing.current) return;
       capturing.current = true;
       try {
-        const source = await showCaptureChoice();
+        const source = picture ?? (await showCaptureChoice());
         if (source !== undefined) await captureOrPickImage(source, docTypeId, document);
       } finally {
         capturing.current = false;
@@ -204,7 +244,19 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     selectedPharmacy,
     onPharmacyBoxPress: () => void onPharmacyBoxPress(),
     onContinue: () => void onContinue(),
+    picture,
+    onRemovePicture: () => setPicture(null),
   };
+}
+
+/** The restored form's texts, each field of the document values and nothing else. */
+function restoredValues(form: AttachDraftForm | undefined): DocumentValues {
+  if (form === undefined) return EMPTY_DOCUMENT_VALUES;
+  const values = { ...EMPTY_DOCUMENT_VALUES };
+  for (const field of Object.keys(values) as (keyof DocumentValues)[]) {
+    values[field] = form.values[field] ?? '';
+  }
+  return values;
 }
 
 /** The document types, or null when they could not be had (or "Data" was null). */

@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../navigation';
-import { colors } from '../../theme';
 import { ClaimsPage } from './ClaimsPage';
-import { createMaterialColor } from './createMaterialColor';
 import { APP_TITLE } from '../../appTitle';
 
 export const MY_CLAIM_FRAME_TITLE = 'Tabs';
-
-const family = createMaterialColor(colors.darkGreen);
 
 /** The pending and submitted claims in a frame of their own, opened by "My Claims". */
 export function MyClaimScreen({ navigation }: ScreenProps<'MyClaim'>) {
@@ -22,11 +19,7 @@ export function MyClaimScreen({ navigation }: ScreenProps<'MyClaim'>) {
 function MyClaimFrame() {
   return (
     <View style={styles.fill} testID="my-claims">
-      <View style={[styles.bar, { backgroundColor: family.primary }]}>
-        <Text style={styles.title} role="heading" aria-level={1}>
-          {APP_TITLE}
-        </Text>
-      </View>
+      <TitleBar title={APP_TITLE} />
       <ClaimsPage place="myClaims" />
     </View>
   );
@@ -34,6 +27,4 @@ function MyClaimFrame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../navigation';
@@ -15,8 +16,15 @@ type Loading =
 /** One document picture from the service, fitted to the page, to pan and pinch-zoom. */
 export function CompleteImageScreen({ route }: ScreenProps<'CompleteImage'>) {
   const { imagePath } = route.params;
+  // The picture, its progress and its texts stay clear of the navigation bar.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View
+      style={[
+        styles.screen,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <TitleBar title="Claim Info" leading={{ kind: 'back' }} />
       {imagePath === null ? (
         <View style={styles.centred}>

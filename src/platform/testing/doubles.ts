@@ -30,6 +30,8 @@ export type PlatformDoubles = {
   /** What the picker answers next; each pick is recorded with its source. */
   nextPicture: PickedPicture | 'cancelled';
   pickSources: PictureSource[];
+  /** The picture a pick left for this start (Android ended the app under the picker), or null. */
+  pendingPicture: PickedPicture | null;
   /** What resizeImage answers: a prepared picture, or an error it rejects with. */
   preparedPicture: PreparedPicture | Error;
   resizedPictures: PickedPicture[];
@@ -62,6 +64,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     nativeSplashHides: 0,
     nextPicture: { uri: 'file:///picked/photo.jpg' },
     pickSources: [],
+    pendingPicture: null,
     preparedPicture: PREPARED_PICTURE,
     resizedPictures: [],
     nextDate: undefined,
@@ -119,6 +122,11 @@ export function installPlatformDoubles(): PlatformDoubles {
     pick: async (source) => {
       d.pickSources.push(source);
       return d.nextPicture;
+    },
+    pendingPicture: async () => {
+      const pending = d.pendingPicture;
+      d.pendingPicture = null;
+      return pending;
     },
   });
   pictureResizerSlot.replace({
