@@ -65,6 +65,8 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
   await openMenu(page);
   await audit.check('drawer open', { covered: true });
   await control(page, 'menuitem', /Profile$/).click();
+  // Once the menu has slid away.
+  await waitInView(page, control(page, 'menuitem', /Profile$/), { inView: false });
   await waitForText(page, 'tap to update email');
   await audit.check('profile');
 

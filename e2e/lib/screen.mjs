@@ -203,18 +203,29 @@ export async function msUntilWaitShows(page, locator, { timeout = 5000 } = {}) {
           capture: true,
           signal: pressed.signal,
         });
-        const look = () => {
-          if (pressedAt !== undefined) {
-            const elapsed = performance.now() - pressedAt;
-            const fresh = [...document.querySelectorAll(selector)].some(
-              (el) => !before.has(el) && shown(el),
-            );
-            if (fresh || elapsed > timeout) {
-              pressed.abort();
-              return resolve(fresh ? elapsed : Infinity);
-            }
+        let done = false;
+        const check = () => {
+          if (done || pressedAt === undefined) return;
+          const elapsed = performance.now() - pressedAt;
+          const fresh = [...document.querySelectorAll(selector)].some(
+            (el) => !before.has(el) && shown(el),
+          );
+          if (fresh || elapsed > timeout) {
+            done = true;
+            pressed.abort();
+            observer.disconnect();
+            resolve(fresh ? elapsed : Infinity);
           }
-          requestAnimationFrame(look);
+        };
+        // The page's own change is seen as it happens; a frame that a busy
+        // machine holds back must not count against the app. Each frame is
+        // looked at too, for a spinner that becomes visible without a change
+        // of the page (an animation).
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const look = () => {
+          check();
+          if (!done) requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showDialog } from '../navigation';
+import { pressBackKey } from '../navigation/backKey';
 import { stackDepth } from '../navigation/navigator';
 import { backKey, renderApp } from '../testing/renderApp';
 import { AlertDialogFrame } from './AlertDialogFrame';
@@ -27,6 +28,37 @@ describe('busy dialog', () => {
     expect(screen.queryByTestId('busy-dialog')).toBeNull();
     expect(stackDepth()).toBe(below);
     expect(screen.getByText('Forgot Password?')).toBeTruthy();
+  });
+
+  it('stays through a back key pressed before it has drawn', async () => {
+    await renderApp('HealthLogin');
+    const below = stackDepth();
+    // The key comes between the dialog's opening and its first drawing.
+    await act(async () => {
+      openBusyDialog();
+      pressBackKey();
+    });
+    await flush();
+    expect(screen.getByTestId('busy-dialog')).toBeTruthy();
+    expect(stackDepth()).toBe(below + 1);
+  });
+
+  it('leaves a dialog that has not drawn yet to its own back key once it has', async () => {
+    await renderApp('HealthLogin');
+    const below = stackDepth();
+    await act(async () => {
+      showDialog(() => (
+        <AlertDialogFrame title="Fresh">
+          <></>
+        </AlertDialogFrame>
+      ));
+      pressBackKey();
+    });
+    await flush();
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    await backKey();
+    expect(screen.queryByText('Fresh')).toBeNull();
+    expect(stackDepth()).toBe(below);
   });
 
   it('removes only itself when another dialog opened above it', async () => {

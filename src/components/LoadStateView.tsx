@@ -22,7 +22,8 @@ type Props<T> = {
   /**
    * "short": a few entries drawn at once in a plain scroll view, for a list
    * inside a scrolling page (a virtualised list must not sit in another
-   * scroll view); it scrolls on its own there, on Android too.
+   * scroll view). It takes the height of what it shows, and scrolls on its
+   * own (on Android too) where its parent is shorter. Always the plain look.
    */
   form?: 'long' | 'short';
   /**
@@ -52,9 +53,13 @@ export function LoadStateView<T>({
   onPullToRefresh,
 }: Props<T>) {
   const styles = looks[look];
+  // The short form takes the height of what it shows: inside a scrolling page
+  // there is no height to fill, inside a card of fixed height it scrolls.
+  const short = form === 'short';
+  const centred = short ? shared.centredInline : shared.centred;
   const { refreshControl, panHandlers } = usePullToRefresh(onPullToRefresh);
   return (
-    <View style={shared.fill} testID={testID} {...panHandlers}>
+    <View style={short ? shared.shrink : shared.fill} testID={testID} {...panHandlers}>
       {state.kind === 'done' && state.value.length > 0 ? (
         content()
       ) : refreshControl ? (
@@ -72,7 +77,7 @@ export function LoadStateView<T>({
     switch (state.kind) {
       case 'running':
         return (
-          <View style={shared.centred}>
+          <View style={centred}>
             <ActivityIndicator size="large" color={colors.darkGreen} testID="load-state-progress" />
           </View>
         );
@@ -83,12 +88,13 @@ export function LoadStateView<T>({
           </View>
         );
       case 'nothing':
-        return <Empty text={emptyText} style={styles.empty} />;
+        return <Empty text={emptyText} style={styles.empty} frame={centred} />;
       case 'done':
-        if (state.value.length === 0) return <Empty text={emptyText} style={styles.empty} />;
-        if (form === 'short') {
+        if (state.value.length === 0)
+          return <Empty text={emptyText} style={styles.empty} frame={centred} />;
+        if (short) {
           return (
-            <View style={styles.listFrame}>
+            <View style={shared.shrink}>
               <ScrollView
                 contentContainerStyle={styles.list}
                 keyboardShouldPersistTaps={keyboardShouldPersistTaps}
@@ -134,9 +140,9 @@ function fixedRows(rowHeight: number) {
   };
 }
 
-function Empty({ text, style }: { text: string; style: object }) {
+function Empty({ text, style, frame }: { text: string; style: object; frame: object }) {
   return (
-    <View style={shared.centred}>
+    <View style={frame}>
       <Text style={style}>{text}</Text>
     </View>
   );
@@ -144,8 +150,10 @@ function Empty({ text, style }: { text: string; style: object }) {
 
 const shared = StyleSheet.create({
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
   grow: { flexGrow: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  centredInline: { alignItems: 'center', padding: 16 },
 });
 
 const looks = {

@@ -271,6 +271,20 @@ describe('e-health card: "Next"', () => {
     expect(screen.getByText('Add Claim')).toBeTruthy();
   });
 
+  it('the back key on "Response" opens a new home shell, never the filled form again', async () => {
+    fake.answer('IPDRequest', { json: answerWith(true, 'Request sent to Shifa') });
+    fake.answer('GetPendingClaim', { json: answerWith([]) });
+    fake.answer('GetPaidClaim', { json: answerWith([]) });
+    await openCardScreen();
+    await fillForm('IPD');
+    await press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Response')).toBeTruthy();
+    await backKey();
+    expect(screen.queryByText('Request sent to Shifa')).toBeNull();
+    expect(screen.getByText('Add Claim')).toBeTruthy();
+    expect(fake.sent('IPDRequest')).toHaveLength(1);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['a message but no "Data"', { json: { Message: 'Queued for review' } }, 'Queued for review'],
     ['"Data" false and no message', { json: answerWith(false) }, 'Unknown Message'],
@@ -420,15 +434,26 @@ describe('e-health card: "Download"', () => {
     expect(platform.galleryImages).toHaveLength(2);
   });
 
-  it('says so also when the saver reports a failure, and skips a picture that does not decode', async () => {
+  it('skips a picture that does not decode and says the one that does was saved', async () => {
     fake.answer('HealthBackCard', { json: answerWith('%%%') });
-    const platform = await openCardScreen((p) => {
-      p.galleryOutcome = 'failed';
-    });
+    const platform = await openCardScreen();
+    platform.toasts.length = 0;
     await press(screen.getByRole('button', { name: 'Download' }));
     expect(platform.galleryImages.map((i) => i.fileName)).toEqual(['front_image.jpg']);
     expect(toastTexts(platform)).toEqual(['Your card as been downloaded to your gallery']);
   });
+
+  it.each(['failed', 'denied'] as const)(
+    'a save the gallery %s is said, never reported as downloaded',
+    async (outcome) => {
+      const platform = await openCardScreen((p) => {
+        p.galleryOutcome = outcome;
+      });
+      platform.toasts.length = 0;
+      await press(screen.getByRole('button', { name: 'Download' }));
+      expect(toastTexts(platform)).toEqual(['Your card could not be saved to your gallery']);
+    },
+  );
 
   it('with no readable picture saves nothing and does not claim it did', async () => {
     fake.answer('HealthFrontCard', { status: 500, text: '' });

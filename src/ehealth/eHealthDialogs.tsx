@@ -9,27 +9,33 @@ import { colors, green } from '../theme';
 
 /**
  * The answer to an admission request. "OK" opens a fresh home shell over
- * everything; a tap beside the dialog only closes it.
+ * everything, and so does the back key, which must not uncover the filled
+ * form whose "Next" would send the same request again; a tap beside the
+ * dialog only closes it.
  */
 export function showIpdResponseDialog(message: string): void {
-  const goHome = onlyOnce(() => push('MyHomePage'));
-  showDialog((handle) => (
+  showDialog((handle) => <IpdResponseDialog message={message} handle={handle} />);
+}
+
+function IpdResponseDialog({ message, handle }: { message: string; handle: DialogHandle<void> }) {
+  const leave = useMemo(
+    () =>
+      onlyOnce(() => {
+        handle.close();
+        push('MyHomePage');
+      }),
+    [handle],
+  );
+  useBackKey(leave);
+  return (
     <AlertDialogFrame
       title="Response"
       onTapOutside={() => handle.close()}
-      buttons={[
-        {
-          label: 'OK',
-          onPress: () => {
-            handle.close();
-            goHome();
-          },
-        },
-      ]}
+      buttons={[{ label: 'OK', onPress: leave }]}
     >
       <Text style={styles.message}>{message}</Text>
     </AlertDialogFrame>
-  ));
+  );
 }
 
 /** "Please Wait..." while an OPD submission runs; only its handle closes it. */

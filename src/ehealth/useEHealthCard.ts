@@ -26,6 +26,7 @@ export const FILL_REQUIRED = 'Please fill all required fields';
 export const CARD_DOWNLOADED = 'Your card as been downloaded to your gallery';
 export const CARD_NOT_DOWNLOADED = "Your card's pictures could not be read, so nothing was saved";
 export const CARD_STILL_LOADING = 'Your card is still loading';
+export const CARD_NOT_SAVED = 'Your card could not be saved to your gallery';
 
 type Dependent = { id: string; name: string; row: number };
 
@@ -169,7 +170,8 @@ export function useEHealthCard(card: DashboardData) {
     }
     await runDownload(async (setBusy) => {
       setBusy(true);
-      let saved = 0;
+      let readable = 0;
+      let refused = false;
       // One after the other; a picture that does not decode is skipped.
       for (const [image, fileName] of [
         [frontImage, 'front_image.jpg'],
@@ -177,11 +179,15 @@ export function useEHealthCard(card: DashboardData) {
       ] as const) {
         const bytes = cardImageBytes(image);
         if (bytes === undefined) continue;
-        saved += 1;
-        await saveImageToGallery({ bytes, quality: 80, fileName });
+        readable += 1;
+        const outcome = await saveImageToGallery({ bytes, quality: 80, fileName });
+        if (outcome !== 'saved') refused = true;
       }
       setBusy(false);
-      showLongToast(saved > 0 ? CARD_DOWNLOADED : CARD_NOT_DOWNLOADED);
+      // A refused permission or a failed write is said, never reported as saved.
+      showLongToast(
+        readable === 0 ? CARD_NOT_DOWNLOADED : refused ? CARD_NOT_SAVED : CARD_DOWNLOADED,
+      );
       // The saves can be over before a second tap of a double tap comes: taps
       // stay ignored while the toast says what happened, so one tap is one copy.
       await new Promise<void>((resolve) => {

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InertView } from '../platform/InertView';
+import { useEntryDrawn } from './backKey';
 
 const OnTopContext = createContext(true);
 
@@ -23,6 +24,7 @@ export function EntryLayer({ routeKey, dialog, children }: Props) {
   const onTop = useNavigationState(
     (state) => state.routes[state.routes.length - 1]?.key === routeKey,
   );
+  useEntryDrawn(routeKey);
   return (
     <OnTopContext.Provider value={onTop}>
       <InertView
