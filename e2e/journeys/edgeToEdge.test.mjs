@@ -125,6 +125,8 @@ journey(
     await control(page, 'combobox', 'Select Doc. Type').click();
     await control(page, 'option', 'Lab Report').click();
     await field(page, 'Laboratory Name').fill('Indus Diagnostic Laboratory');
+    await assertBetweenBars(button(page, 'Continue >'));
+    await shot(page, 'attach-form');
     await tap(page, 'Continue >');
     const gallery = button(page, 'Gallery');
     await waitForSettled(gallery);

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fieldBoxStyles } from '../components/FieldBox';
 import { colors, green, grey } from '../theme';
@@ -32,8 +33,14 @@ export function DateFieldBox({
 
 /** The green "Continue >" button at the right. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {
+  // The forms' card reaches the bottom edge; its button stays above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.continue}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.continue, { marginBottom: bottom }]}
+    >
       <Text style={styles.continueText}>Continue {'>'}</Text>
     </Pressable>
   );

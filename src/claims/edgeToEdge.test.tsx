@@ -3,12 +3,20 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from '../navigation';
+import { fakeServiceForEachTest } from '../service/testing/fakeService';
+import { Dashboard } from '../session/dashboard';
+import { ACTIVE_CARD } from '../testing/cards';
 import { settle } from '../testing/interactions';
 import { PHONE_METRICS, renderApp } from '../testing/renderApp';
 import { CaptureImageSheet } from './attach/CaptureImageSheet';
 import { NO_IMAGE_TEXT } from './review/CompleteImageScreen';
+import { newAttachmentValues } from './review/reviewLinks';
 
 const { top: TOP, bottom: BOTTOM } = PHONE_METRICS.insets;
+
+fakeServiceForEachTest((fake) => {
+  fake.answer('GetDocumentTypes', { json: { Data: [], Message: null, Status: true } });
+});
 type Element = ReturnType<typeof screen.getByText>;
 const styleOf = (element: Element) => StyleSheet.flatten(element.props.style) ?? {};
 
@@ -21,6 +29,19 @@ describe('drawn edge to edge on a phone', () => {
     while (frame && styleOf(frame).paddingBottom === undefined) frame = frame.parent;
     expect(frame && styleOf(frame).paddingBottom).toBe(BOTTOM);
     expect(styleOf(screen.getByTestId('title-bar')).paddingTop).toBe(TOP);
+  });
+
+  it('the claim forms keep "Continue >" above the navigation bar', async () => {
+    Dashboard.loadCardList([ACTIVE_CARD]);
+    Dashboard.selectCard(0);
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await act(async () =>
+      push('AttachClaimDoc', { ...newAttachmentValues('20260000123'), isEdit: false }),
+    );
+    await settle();
+    let button: Element | null = screen.getByText('Continue >');
+    while (button && styleOf(button).marginBottom === undefined) button = button.parent;
+    expect(button && styleOf(button).marginBottom).toBe(BOTTOM);
   });
 
   it("the capture sheet's choices stay above the navigation bar", () => {
