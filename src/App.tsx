@@ -13,6 +13,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { startLoadingFonts } from './platform/appFonts';
+import { installTextScale } from './platform/textScale';
 import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
 import { ToastHost } from './platform/ToastHost';
@@ -25,6 +26,7 @@ type Props = {
 };
 
 installFocusIndicator();
+installTextScale();
 installCrashHandlers();
 // The splash draws at once; the typefaces come in behind it.
 startLoadingFonts();

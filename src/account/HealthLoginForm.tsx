@@ -202,8 +202,10 @@ const PANEL_SPACE = 30;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // With large text the picture moves under the titles rather than squeezing them.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
@@ -231,7 +233,8 @@ const styles = StyleSheet.create({
   },
   rememberText: { color: colors.black, marginLeft: 8 },
   loginButton: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 25,
     backgroundColor: green[900],
     justifyContent: 'center',

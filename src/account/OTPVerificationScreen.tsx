@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 10 },
   box: {
     width: 50,
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderColor: green[900],
     borderRadius: 4,

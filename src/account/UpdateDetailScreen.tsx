@@ -6,6 +6,7 @@ import { BusyLabel } from '../components/BusyLabel';
 import { OutlinedTextField } from '../components/OutlinedTextField';
 import { TitleBar } from '../components/TitleBar';
 import type { ScreenProps } from '../navigation';
+import { useFontScale } from '../platform/textScale';
 import { showLongToast } from '../platform/toast';
 import { colors, green, grey, readable } from '../theme';
 import { updateContactDetail, variantOf } from './contactUpdate';
@@ -14,6 +15,15 @@ import { useSelectedCard } from '../session/cards';
 import { APP_TITLE } from '../appTitle';
 
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
+const INSTRUCTION_MARGIN = 80;
+
+/**
+ * The instruction's space at each side: 80, less as the text grows, so that
+ * large text still gets a readable line instead of a word or a letter a line.
+ */
+function instructionMargin(fontScale: number): number {
+  return INSTRUCTION_MARGIN / Math.max(1, fontScale);
+}
 
 /** Sends a new mobile number or e-mail address to the insurer, as typed. */
 export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
@@ -21,6 +31,7 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
   const [value, setValue] = useState('');
   const { busy, run } = useBusyAction();
   const card = useSelectedCard();
+  const fontScale = useFontScale();
 
   const onUpdate = () => {
     if (value === '') {
@@ -36,7 +47,9 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
         <Text style={styles.heading}>{variant.heading}</Text>
-        <Text style={styles.instruction}>{variant.instruction}</Text>
+        <View style={[styles.instructionBox, { marginHorizontal: instructionMargin(fontScale) }]}>
+          <Text style={styles.instruction}>{variant.instruction}</Text>
+        </View>
         <OutlinedTextField
           label={variant.fieldLabel}
           accessibilityLabel={variant.fieldLabel}
@@ -76,9 +89,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
+  instructionBox: { marginTop: 8 },
   instruction: {
-    marginTop: 8,
-    marginHorizontal: 80,
     color: readable.greyText,
     fontSize: 10,
     textAlign: 'center',
@@ -90,6 +102,7 @@ const styles = StyleSheet.create({
     minWidth: 180,
     minHeight: 48,
     paddingHorizontal: 24,
+    paddingVertical: 8,
     borderRadius: 24,
     backgroundColor: green[900],
     justifyContent: 'center',

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingHorizontal: 24,
     minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: green[900],
     justifyContent: 'center',

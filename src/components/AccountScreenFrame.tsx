@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   pillSpace: { marginHorizontal: 20 },
   roundedSpace: { margin: 16 },
   button: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     backgroundColor: green[900],
     justifyContent: 'center',
     alignItems: 'center',

@@ -92,16 +92,14 @@ export function OutlinedTextField({
 }
 
 const styles = StyleSheet.create({
-  container: { height: HEIGHT },
+  // At least Material's height; large text makes the field taller instead of cutting it.
+  container: { minHeight: HEIGHT },
   outline: { position: 'absolute', top: OUTLINE_TOP, left: 0, right: 0, bottom: 0 },
   input: {
-    position: 'absolute',
-    top: OUTLINE_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    marginTop: OUTLINE_TOP,
+    minHeight: HEIGHT - OUTLINE_TOP,
     paddingHorizontal: 16,
-    paddingVertical: 0,
+    paddingVertical: 8,
     textAlignVertical: 'center',
   },
   resting: {
@@ -112,12 +110,12 @@ const styles = StyleSheet.create({
     right: 16,
     justifyContent: 'center',
   },
+  // Centred on the outline's top edge, whatever the label's size.
   raised: {
     position: 'absolute',
-    top: OUTLINE_TOP - 8,
-    height: 16,
+    top: OUTLINE_TOP,
     left: 12,
     paddingHorizontal: 4,
-    justifyContent: 'center',
+    transform: [{ translateY: '-50%' }],
   },
 });

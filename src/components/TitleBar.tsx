@@ -27,7 +27,8 @@ export function TitleBar({ title, leading, trailing, titleSize = 20 }: Props) {
       style={[
         styles.bar,
         {
-          height: BAR_HEIGHT + insets.top,
+          // At least the bar's height: large text makes it taller instead of cutting the title.
+          minHeight: BAR_HEIGHT + insets.top,
           paddingTop: insets.top,
           paddingLeft: BAR_PADDING + insets.left,
           paddingRight: BAR_PADDING + insets.right,

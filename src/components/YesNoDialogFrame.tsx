@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 15, textAlign: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey[400] },
-  button: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  button: { minHeight: 50, paddingVertical: 8, justifyContent: 'center', alignItems: 'center' },
   lastButton: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   pressed: { backgroundColor: grey[200] },
   yes: { fontWeight: 'bold', fontSize: 16 },

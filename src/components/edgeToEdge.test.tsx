@@ -39,7 +39,7 @@ describe('drawn edge to edge on a phone with a status bar and a navigation bar',
   it('the title bar reaches under the status bar and keeps its buttons below it', async () => {
     await onPhone();
     const bar = screen.getByTestId('title-bar');
-    expect(styleOf(bar)).toMatchObject({ paddingTop: TOP, height: 56 + TOP });
+    expect(styleOf(bar)).toMatchObject({ paddingTop: TOP, minHeight: 56 + TOP });
   });
 
   it("the dashboard's tabs stay above the navigation bar", async () => {

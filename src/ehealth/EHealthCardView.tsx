@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 130,
     minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: colors.darkGreen,
     justifyContent: 'center',

@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 28,
     minHeight: 48,
+    paddingVertical: 8,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },

@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 350,
-    height: 200,
+    // The carousel's height: 200, taller for large text.
+    height: '100%',
     alignSelf: 'center',
     borderRadius: 15,
     padding: 14,
@@ -59,7 +60,13 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.white, fontFamily: fonts.montserrat, fontSize: 18 },
   relation: { color: colors.white, fontFamily: fonts.notoSans, fontSize: 14, marginTop: 8 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Large text puts the dates and the category on lines of their own.
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   validity: { flexDirection: 'row', alignItems: 'center' },
   validLabel: { color: colors.white, fontSize: 8, lineHeight: 10 },
   validDate: { color: colors.white, fontWeight: 'bold', fontSize: 13 },

@@ -4,11 +4,11 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CarouselPage, CurrentCarouselPage } from '../components/CarouselPage';
 import { PageDots } from '../components/PageDots';
+import { policyCardHeight } from '../components/policyCardSize';
 import type { DashboardData } from '../records/dashboardData';
+import { useFontScale } from '../platform/textScale';
 import type { Dependent } from '../records/dependent';
 import { PolicyCard } from './PolicyCard';
-
-const HEIGHT = 200;
 
 type Props = { persons: readonly Dependent[]; card: DashboardData };
 
@@ -18,6 +18,7 @@ export function PolicyCardCarousel({ persons, card }: Props) {
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
   const itemWidth = Math.min(width, 412);
+  const height = policyCardHeight(useFontScale());
   return (
     <CurrentCarouselPage value={current}>
       <View>
@@ -27,7 +28,7 @@ export function PolicyCardCarousel({ persons, card }: Props) {
             testID="member-carousel"
             data={[...persons]}
             itemSize={itemWidth}
-            style={{ width: itemWidth, height: HEIGHT, alignSelf: 'center' }}
+            style={{ width: itemWidth, height, alignSelf: 'center' }}
             loop={false}
             autoplay={false}
             defaultIndex={0}

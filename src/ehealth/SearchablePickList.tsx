@@ -4,9 +4,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadStateView } from '../components/LoadStateView';
+import { useFontScale } from '../platform/textScale';
 import { colors, grey, readable } from '../theme';
 import { usePickList } from './usePickList';
 
+/** A row's height at the normal text size; it grows with larger text. */
 const ROW_HEIGHT = 48;
 
 type Props<T> = {
@@ -27,6 +29,7 @@ type Props<T> = {
  */
 export function SearchablePickList<T>(props: Props<T>) {
   const { loading, shown, nameOf, onChoose } = props;
+  const rowHeight = Math.round(ROW_HEIGHT * Math.max(1, useFontScale()));
   const insets = useSafeAreaInsets();
   // A row is one pressable text: thousands of them are redrawn as the member types.
   const renderItem = useCallback(
@@ -34,13 +37,13 @@ export function SearchablePickList<T>(props: Props<T>) {
       <Text
         accessibilityRole="button"
         onPress={() => onChoose(item)}
-        style={styles.row}
+        style={[styles.row, { height: rowHeight }]}
         numberOfLines={2}
       >
         {nameOf(item)}
       </Text>
     ),
-    [nameOf, onChoose],
+    [nameOf, onChoose, rowHeight],
   );
 
   // The search field appears only once the whole list is there.
@@ -80,7 +83,7 @@ export function SearchablePickList<T>(props: Props<T>) {
         failedText={() => props.emptyText}
         emptyText={props.emptyText}
         keyboardShouldPersistTaps="handled"
-        rowHeight={ROW_HEIGHT}
+        rowHeight={rowHeight}
       />
     </View>
   );
@@ -120,6 +123,6 @@ const styles = StyleSheet.create({
     borderColor: readable.fieldOutline,
     borderRadius: 4,
   },
-  input: { flex: 1, height: 48, marginLeft: 8, fontSize: 16 },
-  row: { height: ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 7, fontSize: 10 },
+  input: { flex: 1, minHeight: 48, marginLeft: 8, fontSize: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 7, fontSize: 10 },
 });

@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 350,
-    height: 200,
+    // The carousel's height: 200, taller for large text.
+    height: '100%',
     alignSelf: 'center',
     borderRadius: 16,
     padding: 14,
@@ -56,7 +57,8 @@ const styles = StyleSheet.create({
   },
   company: { color: colors.white, fontFamily: fonts.montserrat, fontSize: 16 },
   policy: { color: colors.white, fontFamily: fonts.notoSans, fontSize: 14, marginTop: 4 },
-  validity: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Large text puts the second date under the first.
+  validity: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   validityPart: { flexDirection: 'row', alignItems: 'center' },
   validLabel: { color: colors.white, fontSize: 8, lineHeight: 10 },
   validDate: { color: colors.white, fontWeight: 'bold', fontSize: 14 },

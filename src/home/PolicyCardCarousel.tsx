@@ -4,7 +4,9 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CarouselPage, CurrentCarouselPage } from '../components/CarouselPage';
 import { PageDots } from '../components/PageDots';
+import { policyCardHeight } from '../components/policyCardSize';
 import type { DashboardData } from '../records/dashboardData';
+import { useFontScale } from '../platform/textScale';
 import { showListToast } from '../platform/toast';
 import { useCards } from '../session/cards';
 import { Dashboard } from '../session/dashboard';
@@ -12,8 +14,6 @@ import { PolicyCard } from './PolicyCard';
 
 export const POLICY_CHANGED_MESSAGE =
   'Your policy has been changed. You are going further with the selected card.';
-
-const HEIGHT = 200;
 
 /** The member's cards; the card in view is the selected card of the whole app. */
 export function PolicyCardCarousel() {
@@ -44,6 +44,7 @@ export function PolicyCardCarousel() {
   };
 
   const itemWidth = Math.min(width, 412);
+  const height = policyCardHeight(useFontScale());
   const data = useMemo(() => [...cards], [cards]);
   // The same function every time, so a move redraws no card.
   const renderCard = useCallback(
@@ -62,7 +63,7 @@ export function PolicyCardCarousel() {
           testID="policy-carousel"
           data={data}
           itemSize={itemWidth}
-          style={{ width: itemWidth, height: HEIGHT, alignSelf: 'center' }}
+          style={{ width: itemWidth, height, alignSelf: 'center' }}
           loop={false}
           autoplay={false}
           defaultIndex={0}

@@ -40,7 +40,7 @@ export function ClaimsTabStrip({ labels, selected, onSelect, scrollX, pageWidth 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 56, flexDirection: 'row', backgroundColor: colors.darkGreen },
+  strip: { minHeight: 56, flexDirection: 'row', backgroundColor: colors.darkGreen },
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   label: { color: colors.white, fontFamily: fonts.openSansBold, fontSize: 15 },
   unselected: { opacity: 0.7 },

@@ -1,0 +1,105 @@
+// Text contrast as axe measures it on the screens a member sees: at least
+// 4.5:1 (3:1 for large text), apart from the few colours the app's design
+// fixes, each named here with its text.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+import { MEMBERS, chooseFromMenu, openApp, signIn } from '../lib/app.mjs';
+import { journey } from '../lib/journey.mjs';
+import { button, tap, text, waitForSettled, waitForText, waitInView } from '../lib/screen.mjs';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Texts whose colour the design gives, below AA: the text and its colour as axe reads it. */
+const DESIGNED = [
+  // Unselected bottom tabs: black at 26 %.
+  [/^(Home|Claims List|Hospital|About Us)$/, '#bdbdbd'],
+  // The sign-in screen's link: blue accent.
+  [/^Contact us$/, '#448aff'],
+  // The contact update's heading and field text: black at 38 %.
+  [/^(Update Mobile Number|Update Email Address|Mobile Number|Email Address)$/, '#9e9e9e'],
+  // The claim guide's e-mail link: light green.
+  [/@/, '#8bc34a'],
+];
+
+/** The texts of the screen shown that fail AA, as "text: fg on bg ratio". */
+async function lowContrast(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: await axeSource });
+  }
+  const nodes = await page.evaluate(async () => {
+    const result = await window.axe.run(document, {
+      iframes: false,
+      runOnly: ['color-contrast'],
+      resultTypes: ['violations'],
+    });
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => {
+        const el = document.querySelector(n.target[0]);
+        const data = n.any[0]?.data ?? {};
+        return {
+          text: (el?.innerText ?? '').trim().replace(/\s+/g, ' '),
+          fg: data.fgColor,
+          bg: data.bgColor,
+          ratio: data.contrastRatio,
+        };
+      }),
+    );
+  });
+  return nodes
+    .filter(
+      ({ text, fg }) => !DESIGNED.some(([words, colour]) => words.test(text) && fg === colour),
+    )
+    .map(({ text, fg, bg, ratio }) => `"${text.slice(0, 60)}": ${fg} on ${bg}, ${ratio}:1`);
+}
+
+journey('texts reach AA contrast on the screens a member passes through', async ({ page }) => {
+  const found = [];
+  const check = async (screen) => {
+    for (const fault of await lowContrast(page)) found.push(`${screen}: ${fault}`);
+  };
+  await openApp(page);
+  await check('sign-in');
+
+  await text(page, 'Signup Now').click();
+  await waitForSettled(button(page, 'Proceed'));
+  await check('sign-up');
+  await page.keyboard.press('Escape');
+  await waitForSettled(button(page, 'Login'));
+
+  await signIn(page, MEMBERS.withTwoCards);
+  await check('dashboard');
+
+  await tap(page, 'Claims List', 'tab');
+  await waitInView(page, page.getByTestId('pending-claims').filter({ visible: true }));
+  await waitForText(page, /^Claim \d+/);
+  await check('pending claims');
+  await tap(page, 'Home', 'tab');
+
+  await chooseFromMenu(page, 'Profile');
+  await waitForText(page, 'tap to update mobile number');
+  await check('profile');
+  await text(page, 'tap to update mobile number').click();
+  await waitForSettled(button(page, 'Update Mobile Number'));
+  await check('mobile number update');
+  await page.keyboard.press('Escape');
+
+  await chooseFromMenu(page, 'Understand Claim');
+  await waitForText(page, 'What is cashless claim?');
+  await check('claim guide');
+
+  await chooseFromMenu(page, 'Home');
+  await tap(page, 'E-Health Services');
+  await waitForText(page, 'Pre Intimations');
+  await waitForText(page, 'Enhance');
+  await check('pre-intimations');
+  await page.keyboard.press('Escape');
+
+  await tap(page, 'My Plans');
+  await waitForText(page, 'OPD Limits');
+  await check('my plans');
+
+  assert.deepEqual(found, []);
+});
