@@ -128,6 +128,14 @@ journey(
   },
 );
 
+/** A quick second tap on `control` leaves the dialog it opened (`dialogText`) open. */
+async function doubleTapLeavesDialogOpen(page, control, dialogText) {
+  await doubleTap(page, await touchableSpot(button(page, control)));
+  await waitForText(page, dialogText);
+  await pause(AFTERMATH_MS);
+  await waitForText(page, dialogText);
+}
+
 journey('A double tap on "Submit" or a delete icon leaves its dialog open', async ({ page }) => {
   await openAppSignedIn(page);
   await openNewClaim(page);
@@ -137,24 +145,23 @@ journey('A double tap on "Submit" or a delete icon leaves its dialog open', asyn
   await tap(page, 'OK');
   await waitForText(page, 'Lab Name: Indus Diagnostic Laboratory');
 
-  await doubleTap(page, await touchableSpot(button(page, 'Submit')));
-  await waitForText(page, 'Final Submission');
-  await pause(AFTERMATH_MS);
-  await waitForText(page, 'Final Submission');
+  await doubleTapLeavesDialogOpen(page, 'Submit', 'Final Submission');
   await tap(page, 'Cancel');
   await waitForNoText(page, 'Final Submission');
 
-  await doubleTap(page, await touchableSpot(button(page, 'Delete Lab Report')));
-  await waitForText(page, 'Are you sure you want to delete this attachment?');
-  await pause(AFTERMATH_MS);
-  await waitForText(page, 'Are you sure you want to delete this attachment?');
+  await doubleTapLeavesDialogOpen(
+    page,
+    'Delete Lab Report',
+    'Are you sure you want to delete this attachment?',
+  );
   await tap(page, 'Cancel');
   await waitForNoText(page, 'Are you sure you want to delete this attachment?');
 
-  await doubleTap(page, await touchableSpot(button(page, 'Delete claim')));
-  await waitForText(page, 'Are you sure you want to delete this claim?');
-  await pause(AFTERMATH_MS);
-  await waitForText(page, 'Are you sure you want to delete this claim?');
+  await doubleTapLeavesDialogOpen(
+    page,
+    'Delete claim',
+    'Are you sure you want to delete this claim?',
+  );
 });
 
 journey(
