@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BusySpinner } from '../../components/BusyLabel';
@@ -27,22 +28,17 @@ function useTextWidth() {
 
 /** One pending claim, on light orange. Note the blank before each colon. */
 export function PendingClaimEntry({ claim, onPress, opening }: EntryProps<PendingClaim>) {
-  const textWidth = useTextWidth();
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-busy={opening}
+    <EntryFrame
+      claimNo={claim.trackNo}
+      background={colors.pendingBackground}
       onPress={onPress}
-      style={[styles.entry, { backgroundColor: colors.pendingBackground }]}
+      opening={opening}
     >
-      <Text style={[styles.title, textWidth]} numberOfLines={1} ellipsizeMode="tail">
-        Claim {claim.trackNo}
-      </Text>
       <Text style={styles.line}>Status : {claim.claimStatus}</Text>
       <Text style={styles.line}>Visit Date : {claim.visitDate}</Text>
       <Text style={styles.line}>Amount : {claim.totalCost}</Text>
-      <OpeningSpinner opening={opening} />
-    </Pressable>
+    </EntryFrame>
   );
 }
 
@@ -50,20 +46,44 @@ export function PendingClaimEntry({ claim, onPress, opening }: EntryProps<Pendin
 export function SubmittedClaimEntry({ claim, onPress, opening }: EntryProps<PaidClaim>) {
   const textWidth = useTextWidth();
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-busy={opening}
+    <EntryFrame
+      claimNo={claim.docRefNo}
+      background={colors.submittedBackground}
       onPress={onPress}
-      style={[styles.entry, { backgroundColor: colors.submittedBackground }]}
+      opening={opening}
     >
-      <Text style={[styles.title, textWidth]} numberOfLines={1} ellipsizeMode="tail">
-        Claim {claim.docRefNo}
-      </Text>
       <Text style={styles.line}>Status: {claim.claimStatus}</Text>
       <Text style={styles.line}>Amount: {claim.billAmount}</Text>
       <Text style={[styles.line, textWidth]} numberOfLines={2} ellipsizeMode="tail">
         Remarks: {claim.hpdRemarks}
       </Text>
+    </EntryFrame>
+  );
+}
+
+type FrameProps = {
+  /** Shown as "Claim " and this number. */
+  claimNo: string;
+  background: string;
+  onPress: () => void;
+  opening: boolean;
+  children: ReactNode;
+};
+
+/** What both kinds of entry share: the tappable frame, its one-line title and its wait. */
+function EntryFrame({ claimNo, background, onPress, opening, children }: FrameProps) {
+  const textWidth = useTextWidth();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-busy={opening}
+      onPress={onPress}
+      style={[styles.entry, { backgroundColor: background }]}
+    >
+      <Text style={[styles.title, textWidth]} numberOfLines={1} ellipsizeMode="tail">
+        Claim {claimNo}
+      </Text>
+      {children}
       <OpeningSpinner opening={opening} />
     </Pressable>
   );
