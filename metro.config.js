@@ -29,31 +29,49 @@ const SETTINGS = [
 const fingerprint = crypto.createHash('sha256');
 for (const key of SETTINGS) fingerprint.update(`${key}=${process.env[key] ?? ''}\n`);
 fingerprint.update(fs.readFileSync(path.join(__dirname, 'config', 'development.json')));
-config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
 
 // A module runs when it is first used rather than all at start: the start-up
 // task no longer runs the code of every screen before the first frame.
 // Except in the code only the signed-in screens use: it loads in the background
 // once the sign-in screen is up, and running it there, whole, keeps that work
 // out of the tap on "Login". Metro asks `path in blockList` for every file.
+const EAGER_PACKAGES = [
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+  'react-native-worklets',
+  'react-native-drawer-layout',
+];
+// The carousel's gestures, about 30 modules that would otherwise first run
+// inside the tap. In the browser only the signed-in screens load them; the
+// phone's start-up draws the gesture root from the same package, so there it
+// would run all of them before the first frame.
+const EAGER_ON_THE_WEB = ['react-native-gesture-handler'];
+const eagerFolders = (names) =>
+  names.map((name) => path.join(__dirname, 'node_modules', name) + path.sep);
 const EAGER_CODE = [
   path.join(__dirname, 'src', 'home') + path.sep,
-  ...[
-    'react-native-reanimated',
-    'react-native-reanimated-carousel',
-    'react-native-worklets',
-    'react-native-drawer-layout',
-  ].map((name) => path.join(__dirname, 'node_modules', name) + path.sep),
+  ...eagerFolders(EAGER_PACKAGES),
 ];
-const blockList = new Proxy(
-  {},
-  { has: (_, file) => typeof file === 'string' && EAGER_CODE.some((dir) => file.startsWith(dir)) },
-);
+const EAGER_WEB_CODE = [...EAGER_CODE, ...eagerFolders(EAGER_ON_THE_WEB)];
+const blockListOf = (folders) =>
+  new Proxy(
+    {},
+    { has: (_, file) => typeof file === 'string' && folders.some((dir) => file.startsWith(dir)) },
+  );
+const blockList = blockListOf(EAGER_CODE);
+const webBlockList = blockListOf(EAGER_WEB_CODE);
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
+  const inlineRequires = { blockList: options.platform === 'web' ? webBlockList : blockList };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
+// Metro's cache cannot see which code runs up front (the lists are behind a
+// proxy), so they are part of its key.
+for (const list of [EAGER_CODE, EAGER_WEB_CODE]) {
+  fingerprint.update(`${list.map((dir) => path.relative(__dirname, dir)).join(',')}\n`);
+}
+config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
 
 // The web build loads its typefaces as WOFF2 (assets/fonts, scripts/subset-fonts.mjs).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
