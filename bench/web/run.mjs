@@ -314,7 +314,7 @@ const msSpread = ({ median: m, min, max }) => `${ms(m)} (${min.toFixed(0)}–${m
 function row(what, figure, baseline, aim, value, reference) {
   const r = reference === undefined ? '' : ratio(value, reference);
   console.log(
-    `${what.padEnd(44)} ${figure.padStart(22)}  baseline ${baseline.padStart(18)}  ${r.padStart(7)}  aim ${aim}`,
+    `${what.padEnd(54)} ${figure.padStart(22)}  baseline ${baseline.padStart(18)}  ${r.padStart(7)}  aim ${aim}`,
   );
 }
 
