@@ -17,6 +17,8 @@
 //   (change something)
 //   npm run bench:web -- --quick --against=before  # this build beside the kept one
 //
+// (--rounds=0 builds and keeps without measuring.)
+//
 // Every figure is a median with its min–max. First paint compares like with
 // like: the first frame drawn by JavaScript in both (the app's own splash, the
 // yardstick's one Text); the page's HTML splash, which the yardstick lacks,
@@ -25,6 +27,7 @@
 // Builds both apps for the web and Android (the Android export gives the
 // bytecode and asset sizes), starts the stand-in service, serves both builds,
 // measures, prints. Everything it leaves is under bench/artifacts/.
+import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -477,6 +480,11 @@ async function main() {
   const closers = [];
   try {
     await mkdir(artifacts, { recursive: true });
+    // A port of this checkout's own, so its builds (which name the stand-in's
+    // address) stay valid from run to run beside other checkouts' journeys.
+    process.env.E2E_SANDBOX_PORT ??= String(
+      20000 + (createHash('sha256').update(projectRoot).digest().readUInt16BE(0) % 10000),
+    );
     const sandbox = await startTestSandbox({ logFile: join(artifacts, 'sandbox.log') });
     closers.push(sandbox.close);
     const againstFolder = AGAINST ? await keptBuild(AGAINST, sandbox.url) : null;
@@ -512,6 +520,8 @@ async function main() {
     });
     closers.push(() => browser.close());
 
+    // --rounds=0 only builds (and keeps, with --keep).
+    if (ROUNDS === 0) return;
     const rounds = [];
     for (let i = 0; i < ROUNDS && !isStopping(); i++) {
       rounds.push(await round(browser, urls, sandbox.url, i + 1));
