@@ -73,6 +73,18 @@ for (const list of [EAGER_CODE, EAGER_WEB_CODE]) {
 }
 config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
 
+// Expo prepends a web-streams polyfill (ReadableStream and the rest, 61 KB) to
+// the phone's bundle, for its own fetch's response bodies and expo-file-system's
+// file streams. The app uses neither on the phone: its requests go through
+// React Native's XMLHttpRequest (src/service/xhrTransport.ts) and it reads and
+// writes files by handle, so the polyfill is left out (the web build has none:
+// browsers have streams). Something that needs streams on the phone would
+// fail with "ReadableStream is not defined": take this filter out then.
+const STREAMS_POLYFILL = path.join('expo', 'virtual', 'streams.js');
+const defaultModuleFilter = config.serializer.processModuleFilter;
+config.serializer.processModuleFilter = (module) =>
+  !module.path.endsWith(path.sep + STREAMS_POLYFILL) && defaultModuleFilter(module);
+
 // The web build loads its typefaces as WOFF2 (assets/fonts, scripts/subset-fonts.mjs).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -99,8 +111,42 @@ const UNUSED_ON_THE_PHONE = new Set([
   path.join(reanimatedLayout, 'defaultTransitions', 'index.ts'),
 ]);
 
+// Stand-ins in the web build (src/platform/webStandIns) for modules that pull
+// into the start-up chunk code it never runs:
+// - React Navigation stack's InteractionManager module takes it from
+//   `import * as` all of react-native, so every export of react-native-web
+//   stayed in the start-up chunk; the stand-in takes it by name.
+// - react-native-web's Animated carries Animated.FlatList and
+//   Animated.SectionList, and with them the virtualised lists (VirtualizedList,
+//   SectionList and their helpers), though nothing draws an animated list and
+//   only signed-in screens draw lists; their stand-ins throw when drawn.
+// Each replaces the file it names wherever it is imported, except from the
+// stand-ins themselves.
+const STAND_IN_FOLDER = path.join(__dirname, 'src', 'platform', 'webStandIns');
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const STACK = path.join('@react-navigation', 'stack');
+const WEB_STAND_INS = new Map([
+  [path.join(STACK, 'src', 'views', 'InteractionManager.tsx'), 'stackInteractionManager.js'],
+  [
+    path.join(STACK, 'lib', 'module', 'views', 'InteractionManager.js'),
+    'stackInteractionManager.js',
+  ],
+  [path.join(RNW_ANIMATED, 'components', 'AnimatedFlatList.js'), 'AnimatedFlatList.js'],
+  [path.join(RNW_ANIMATED, 'components', 'AnimatedSectionList.js'), 'AnimatedSectionList.js'],
+]);
+const webStandIn = (context, resolution) => {
+  if (context.originModulePath.startsWith(STAND_IN_FOLDER + path.sep)) return undefined;
+  for (const [real, standIn] of WEB_STAND_INS) {
+    if (resolution.filePath.endsWith(path.sep + real)) return path.join(STAND_IN_FOLDER, standIn);
+  }
+  return undefined;
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
+  const standIn =
+    platform === 'web' && resolution.type === 'sourceFile' && webStandIn(context, resolution);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (
     platform !== 'web' &&
     resolution.type === 'sourceFile' &&
