@@ -247,6 +247,7 @@ test('fetch gets an HTTP client without cache, redirects, silent retries or kept
   for (const name of [
     'com.facebook.react.modules.network.NetworkingModule',
     'okhttp3.ConnectionPool',
+    'okhttp3.Interceptor',
     'java.util.concurrent.TimeUnit',
   ]) {
     assert.ok(mainApplication.includes(`\nimport ${name}\n`), name);
@@ -262,7 +263,7 @@ const haveKotlinCheck =
   OKHTTP_JARS.every((jar) => existsSync(jar)) && existsSync(join(kotlinHome, 'lib'));
 
 test(
-  'the injected HTTP client code compiles and builds a client that keeps nothing',
+  'the injected HTTP client code compiles, keeps nothing and sends each request once',
   { skip: !haveKotlinCheck && !process.env.CI && 'needs libokhttp-java (apt-get install)' },
   () => {
     const block = /^([ \t]*)\/\/ Each request stands alone[\s\S]*?^\1\)$/m.exec(mainApplication);
@@ -286,6 +287,7 @@ test(
         configure,
         join(projectRoot, 'plugins', 'kotlin', 'NetworkingModule.kt'),
         join(projectRoot, 'plugins', 'kotlin', 'Report.kt'),
+        join(projectRoot, 'plugins', 'kotlin', 'Loopback.kt'),
         join(
           reactNative,
           ...'src/main/java/com/facebook/react/modules/network/CustomClientBuilder.kt'.split('/'),
@@ -326,10 +328,19 @@ test(
         { encoding: 'utf8' },
       );
       assert.equal(ran.status, 0, ran.stderr);
+      const [settings, ...calls] = ran.stdout.trim().split('\n');
       assert.equal(
-        ran.stdout.trim(),
+        settings,
         'cache=null followRedirects=false followSslRedirects=false ' +
           'retryOnConnectionFailure=false maxIdleConnections=0',
+      );
+      // A loopback server answering each call once with an invitation to send
+      // again: the app sees that answer, and the server sees one request.
+      assert.deepEqual(
+        calls,
+        ['503', '408', '307'].flatMap((code) =>
+          ['GET', 'POST'].map((method) => `${method} ${code}->${code} sent=1`),
+        ),
       );
     } finally {
       rmSync(work, { recursive: true, force: true });

@@ -118,7 +118,8 @@ const NETWORK_MARK = '// Each request stands alone';
  * following redirects (a 307 would re-send a sign-in's password to wherever
  * it points), without retrying a request whose connection dropped, and
  * without keeping idle connections (a POST on a pooled connection the server
- * has since closed would fail instead of reaching the service).
+ * has since closed would fail instead of reaching the service), and without
+ * the follow-up OkHttp makes on its own for a 503 with Retry-After: 0.
  * Images and web views keep their own clients.
  */
 function useStandaloneRequests(source) {
@@ -134,6 +135,7 @@ function useStandaloneRequests(source) {
 import com.facebook.react.modules.network.NetworkingModule
 import java.util.concurrent.TimeUnit
 import okhttp3.ConnectionPool
+import okhttp3.Interceptor
 $1`,
     )
     .replace(
@@ -141,7 +143,7 @@ $1`,
       (
         whole,
         indent,
-      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry, no kept connection.
+      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry or follow-up, no kept connection.
 ${indent}NetworkingModule.setCustomClientBuilder(
 ${indent}  CustomClientBuilder { builder ->
 ${indent}    builder
@@ -150,6 +152,13 @@ ${indent}      .connectionPool(ConnectionPool(0, 1, TimeUnit.SECONDS))
 ${indent}      .followRedirects(false)
 ${indent}      .followSslRedirects(false)
 ${indent}      .retryOnConnectionFailure(false)
+${indent}      // OkHttp sends a request again by itself when a 503 says Retry-After: 0,
+${indent}      // whatever retryOnConnectionFailure says; the app never reads the header.
+${indent}      .addNetworkInterceptor(
+${indent}        Interceptor { chain ->
+${indent}          chain.proceed(chain.request()).newBuilder().removeHeader("Retry-After").build()
+${indent}        }
+${indent}      )
 ${indent}  }
 ${indent})
 `,
