@@ -2,7 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { RELEASE_MARKER, checkAgainstAndroidProject, readAppSettings } from './config/appSettings';
+import {
+  RELEASE_MARKER,
+  checkAgainstAndroidProject,
+  readAppSettings,
+  releaseSettingsOf,
+} from './config/appSettings';
 
 // Configuration comes from the environment at start, export, prebuild and
 // Gradle build time (config/appSettings.js). Outside a release build, unset
@@ -20,7 +25,9 @@ const {
 const BRAND_GREEN = '#1B5E20';
 
 /** What a release prebuild left in android/, if anything. */
-function androidProjectMarker(projectRoot: string): { release: boolean } | undefined {
+function androidProjectMarker(
+  projectRoot: string,
+): Parameters<typeof checkAgainstAndroidProject>[0] {
   const file = join(projectRoot, 'android', RELEASE_MARKER);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
@@ -108,6 +115,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
 });
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  checkAgainstAndroidProject(androidProjectMarker(projectRoot), release);
+  checkAgainstAndroidProject(
+    androidProjectMarker(projectRoot),
+    release,
+    releaseSettingsOf({ app: settings, androidPackage, versionCode, version }),
+  );
   return appConfig(config);
 };

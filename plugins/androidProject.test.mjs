@@ -195,6 +195,27 @@ test("Gradle's own evaluation of the config stops without the release settings",
   assert.equal(given.config.version, APP_VERSION);
 });
 
+test("Gradle's evaluation stops when the settings differ from the prebuild's", () => {
+  for (const [name, value] of [
+    ['ANDROID_PACKAGE', 'org.insurer.other'],
+    ['SERVICE_BASE_URL', 'https://staging.insurer.example/api/'],
+    ['SERVICE_ACCESS_TOKEN', 'another-token'],
+  ]) {
+    const run = gradleAppConfig({ ...BARE_ENV, ...RELEASE_SETTINGS, [name]: value });
+    assert.notEqual(run.status, 0, name);
+    assert.equal(run.config, undefined, name);
+    assert.match(run.stderr, new RegExp(`other settings than these \\(${name} differ\\)`));
+  }
+});
+
+test('the release marker holds no setting in the clear', () => {
+  const marker = readFileSync(join(folder, 'android', 'release-build.json'), 'utf8');
+  assert.equal(JSON.parse(marker).release, true);
+  for (const value of Object.values(RELEASE_SETTINGS).filter((v) => v.length > 1)) {
+    assert.ok(!marker.includes(value), value);
+  }
+});
+
 test('one splash: the system splash carries the mark on the splash green', () => {
   assert.match(resource('values', 'colors.xml'), /<color name="splashscreen_background">#1B5E20</);
   const styles = resource('values', 'styles.xml');

@@ -14,7 +14,12 @@ const {
   withMainApplication,
 } = require('expo/config-plugins');
 
-const { RELEASE_MARKER } = require('../config/appSettings');
+const {
+  APP_KEYS,
+  RELEASE_MARKER,
+  releaseMarkerFor,
+  releaseSettingsOf,
+} = require('../config/appSettings');
 
 /** Addresses handed to the platform; from Android 11 on, canOpenURL sees only declared ones. */
 const QUERIED_SCHEMES = ['tel', 'mailto'];
@@ -181,17 +186,21 @@ function useLightTheme(styles) {
 
 /**
  * Marks android/ as a release project, for app.config.ts to refuse any later
- * evaluation without the release settings (Gradle's among them). A
- * development prebuild over it is refused the same way, so the mark goes
- * only with android/ itself.
+ * evaluation (Gradle's among them) without the settings this prebuild was
+ * given. A development prebuild over it is refused the same way, so the mark
+ * goes only with android/ itself.
  */
-function markReleaseProject(androidRoot) {
+function markReleaseProject(androidRoot, config) {
+  const app = Object.fromEntries(APP_KEYS.map((key) => [key, config.extra[key]]));
+  const values = releaseSettingsOf({
+    app,
+    androidPackage: config.android.package,
+    versionCode: config.android.versionCode,
+    version: config.version,
+  });
   fs.writeFileSync(
     path.join(androidRoot, RELEASE_MARKER),
-    `${JSON.stringify({
-      release: true,
-      why: 'Gradle reads app.config.ts again: build with the same settings as expo prebuild.',
-    })}\n`,
+    `${JSON.stringify(releaseMarkerFor(values), null, 2)}\n`,
   );
 }
 
@@ -207,7 +216,7 @@ function withAndroidRelease(config) {
   config = withDangerousMod(config, [
     'android',
     (c) => {
-      if (c.extra?.release === true) markReleaseProject(c.modRequest.platformProjectRoot);
+      if (c.extra?.release === true) markReleaseProject(c.modRequest.platformProjectRoot, c);
       return c;
     },
   ]);
