@@ -4,6 +4,7 @@ import { diagnosticLogSlot } from '../diagnosticLog';
 import { gallerySaverSlot, type GalleryImage, type GallerySaveOutcome } from '../gallerySaver';
 import { nativeSplashSlot } from '../nativeSplash';
 import { networkProbeSlot } from '../networkProbe';
+import { pictureFilesSlot, type PictureFolder } from '../pictureFiles';
 import { picturePickerSlot, type PickedPicture, type PictureSource } from '../picturePicker';
 import type { PreparedPicture } from '../pictureSize';
 import { preferenceStoreSlot } from '../preferenceStore';
@@ -35,6 +36,9 @@ export type PlatformDoubles = {
   /** What resizeImage answers: a prepared picture, or an error it rejects with. */
   preparedPicture: PreparedPicture | Error;
   resizedPictures: PickedPicture[];
+  /** Picture files deleted, and the folders swept, in order. */
+  discardedPictures: string[];
+  sweptFolders: PictureFolder[][];
   /** The day the calendar answers next (undefined: the member cancels), and the bounds it was opened with. */
   nextDate: Date | undefined;
   datePickerBounds: DayBounds[];
@@ -67,6 +71,8 @@ export function installPlatformDoubles(): PlatformDoubles {
     pendingPicture: null,
     preparedPicture: PREPARED_PICTURE,
     resizedPictures: [],
+    discardedPictures: [],
+    sweptFolders: [],
     nextDate: undefined,
     datePickerBounds: [],
     galleryOutcome: 'saved',
@@ -135,6 +141,10 @@ export function installPlatformDoubles(): PlatformDoubles {
       if (d.preparedPicture instanceof Error) throw d.preparedPicture;
       return d.preparedPicture;
     },
+  });
+  pictureFilesSlot.replace({
+    discard: (uri) => void d.discardedPictures.push(uri),
+    sweep: (folders) => void d.sweptFolders.push([...folders]),
   });
   datePickerSlot.replace({
     pickDate: async (bounds) => {
