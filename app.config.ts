@@ -61,7 +61,14 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       backgroundColor: BRAND_GREEN,
     },
     allowBackup: false,
-    permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_NETWORK_STATE'],
+    // USE_BIOMETRIC for fingerprint sign-in; the older fingerprint permission
+    // the biometric libraries declare is kept only where the system still
+    // asks for it (plugins/withAndroidRelease.js).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.USE_BIOMETRIC',
+    ],
     // The template's extras the app never uses, and the media reads: pictures
     // come through the system photo picker and the card is saved write-only,
     // neither of which needs a permission from Android 13 on. The storage pair

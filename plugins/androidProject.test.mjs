@@ -128,6 +128,27 @@ test('the permissions the app never uses are removed from the merged manifest', 
   }
 });
 
+test('fingerprint sign-in asks for USE_BIOMETRIC alone, the old permission only before Android 9', () => {
+  const declared = permissions();
+  const biometric = declared.get('USE_BIOMETRIC') ?? '';
+  assert.ok(biometric !== '' && !/tools:node|maxSdkVersion/.test(biometric), biometric);
+  assert.match(declared.get('USE_FINGERPRINT') ?? '', /android:maxSdkVersion="27"/);
+  // Every permission the release asks for, and nothing broader.
+  const asked = [...declared]
+    .filter(([, element]) => !element.includes('tools:node="remove"'))
+    .map(([name]) => name)
+    .sort();
+  assert.deepEqual(asked, [
+    'ACCESS_NETWORK_STATE',
+    'CAMERA',
+    'INTERNET',
+    'READ_EXTERNAL_STORAGE',
+    'USE_BIOMETRIC',
+    'USE_FINGERPRINT',
+    'WRITE_EXTERNAL_STORAGE',
+  ]);
+});
+
 test('a release allows no plain HTTP and keeps nothing in backups', () => {
   const application = /<application\b[^>]*>/.exec(manifest)[0];
   assert.match(application, /android:usesCleartextTraffic="false"/);

@@ -59,6 +59,28 @@ function addIntentQueries(manifest, schemes = QUERIED_SCHEMES) {
   return manifest;
 }
 
+/**
+ * Android 9 replaced USE_FINGERPRINT with USE_BIOMETRIC; the biometric
+ * libraries still declare the old one for the phones before it. It is kept
+ * for those alone.
+ */
+const OLD_FINGERPRINT_PERMISSION = 'android.permission.USE_FINGERPRINT';
+const LAST_SDK_WITHOUT_BIOMETRIC = '27';
+
+function limitOldFingerprintPermission(manifest) {
+  const root = manifest.manifest;
+  root['uses-permission'] = root['uses-permission'] ?? [];
+  let entry = root['uses-permission'].find(
+    (p) => p.$?.['android:name'] === OLD_FINGERPRINT_PERMISSION,
+  );
+  if (entry === undefined) {
+    entry = { $: { 'android:name': OLD_FINGERPRINT_PERMISSION } };
+    root['uses-permission'].push(entry);
+  }
+  entry.$['android:maxSdkVersion'] = LAST_SDK_WITHOUT_BIOMETRIC;
+  return manifest;
+}
+
 const SIGNING_MARK = "// Release signing: the owner's key";
 
 /**
@@ -207,6 +229,7 @@ function markReleaseProject(androidRoot, config) {
 function withAndroidRelease(config) {
   config = withAndroidManifest(config, (c) => {
     addIntentQueries(c.modResults);
+    limitOldFingerprintPermission(c.modResults);
     return c;
   });
   config = withAndroidStyles(config, (c) => {
@@ -235,6 +258,7 @@ function withAndroidRelease(config) {
 
 module.exports = withAndroidRelease;
 module.exports.addIntentQueries = addIntentQueries;
+module.exports.limitOldFingerprintPermission = limitOldFingerprintPermission;
 module.exports.useReleaseSigning = useReleaseSigning;
 module.exports.useStandaloneRequests = useStandaloneRequests;
 module.exports.useLightTheme = useLightTheme;

@@ -1,3 +1,8 @@
+import {
+  biometricLockSlot,
+  type BiometricAvailability,
+  type BiometricFailure,
+} from '../biometricLock';
 import { credentialStoreSlot } from '../credentialStore';
 import { datePickerSlot, type DayBounds } from '../datePicker';
 import { diagnosticLogSlot } from '../diagnosticLog';
@@ -21,6 +26,15 @@ export type PlatformDoubles = {
   preferences: Map<string, string | boolean>;
   credentialsAvailable: boolean;
   credentials: Map<string, string>;
+  /** The phone's biometric: what it has, the secrets behind it, and how its next check ends. */
+  biometric: {
+    availability: BiometricAvailability;
+    secrets: Map<string, string>;
+    /** How the next check ends; 'ok' releases (or keeps) the secret. */
+    nextCheck: 'ok' | BiometricFailure;
+    /** The prompt of each check asked for, in order. */
+    prompts: string[];
+  };
   /** Addresses `canOpenURL` answers true for; `openURL` of any other rejects. */
   openableUrls: Set<string>;
   canOpenThrows: boolean;
@@ -61,6 +75,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     preferences: new Map(),
     credentialsAvailable: true,
     credentials: new Map(),
+    biometric: { availability: 'no-hardware', secrets: new Map(), nextCheck: 'ok', prompts: [] },
     openableUrls: new Set(),
     canOpenThrows: false,
     openedUrls: [],
@@ -111,6 +126,22 @@ export function installPlatformDoubles(): PlatformDoubles {
       if (d.credentialsAvailable) d.credentials.set(key, value);
     },
     remove: async (key) => void d.credentials.delete(key),
+  });
+  biometricLockSlot.replace({
+    availability: async () => d.biometric.availability,
+    lock: async (key, secret, prompt) => {
+      d.biometric.prompts.push(prompt);
+      if (d.biometric.nextCheck !== 'ok') return { kind: d.biometric.nextCheck };
+      d.biometric.secrets.set(key, secret);
+      return { kind: 'ok', value: undefined };
+    },
+    unlock: async (key, prompt) => {
+      d.biometric.prompts.push(prompt);
+      if (d.biometric.nextCheck !== 'ok') return { kind: d.biometric.nextCheck };
+      const secret = d.biometric.secrets.get(key);
+      return secret === undefined ? { kind: 'invalidated' } : { kind: 'ok', value: secret };
+    },
+    forget: async (key) => void d.biometric.secrets.delete(key),
   });
   urlLauncherSlot.replace({
     canOpenURL: async (url) => {
