@@ -100,3 +100,12 @@ function reject(message: string) {
     throw new Error(message);
   };
 }
+
+it('the web build has no biometric store: nothing is offered and nothing kept', async () => {
+  const { biometricLockSlot: webSlot } =
+    jest.requireActual<typeof import('./biometricLock.web')>('./biometricLock.web');
+  const web = webSlot.current();
+  expect(await web.availability()).toBe('no-hardware');
+  expect(await web.lock('k', 'Secret1', 'p')).toEqual({ kind: 'unavailable' });
+  expect(store.setItemAsync).not.toHaveBeenCalled();
+});
