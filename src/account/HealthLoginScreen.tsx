@@ -74,15 +74,15 @@ export function HealthLoginScreen() {
   };
 
   // The password released by the fingerprint signs in as a typed one would.
-  const fingerprint = useFingerprintSignIn(rememberedRead, (released) => {
+  const fingerprint = useFingerprintSignIn(rememberedRead, async (released) => {
     const typedCnic = cnicNow.current;
     const empty = emptyFieldMessage(typedCnic, released);
     if (empty !== null) {
       setSnack(empty);
-      return;
+      return undefined;
     }
     const form = { cnic: typedCnic, password: released, remember: rememberNow.current };
-    void run((setBusy) => signIn({ ...form, byFingerprint: true }, setBusy));
+    return run((setBusy) => signIn({ ...form, byFingerprint: true }, setBusy));
   });
 
   return (

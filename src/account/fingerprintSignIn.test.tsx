@@ -179,6 +179,20 @@ describe('signing in with the fingerprint', () => {
     },
   );
 
+  it('a released password the service refuses (changed since) turns it off too', async () => {
+    fake.answer('LOGIN', {
+      json: { Data: false, Message: 'Invalid CNIC or password', Status: true },
+    });
+    const { platform } = await renderApp('HealthLogin', fingerprintOn);
+    await settle();
+    // The service's own message first, as for a typed password.
+    expect(toasts(platform)).toEqual(['Invalid CNIC or password', FINGERPRINT_TURNED_OFF]);
+    expect(screen.queryByRole('button', { name: BUTTON })).toBeNull();
+    expect(platform.preferences.has('hfingerprint')).toBe(false);
+    expect(platform.biometric.secrets.has(SECRET_KEY)).toBe(false);
+    expect(screen.getByPlaceholderText('CNIC').props.value).toBe(CNIC);
+  });
+
   it("is turned off the same way when the phone's biometrics were switched off", async () => {
     const { platform } = await renderApp('HealthLogin', (p) => {
       fingerprintOn(p);

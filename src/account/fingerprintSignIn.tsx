@@ -29,7 +29,8 @@ export async function fingerprintAvailable(): Promise<boolean> {
   }
 }
 
-async function turnOffAfterFailure(): Promise<void> {
+/** Turns fingerprint sign-in off and says so; the member types the password. */
+export async function turnOffAfterFailure(): Promise<void> {
   await forgetFingerprintSignIn().catch(() => undefined);
   showShortToast(FINGERPRINT_TURNED_OFF);
 }

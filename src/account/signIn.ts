@@ -36,28 +36,32 @@ type SignInForm = {
   byFingerprint?: boolean;
 };
 
+/** How a sign-in ended: the service refused the credentials, or anything else. */
+export type SignInEnd = 'refused' | 'other';
+
 /** Asks the service whether the credentials match, then loads the member's cards. */
-export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<void> {
+export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<SignInEnd> {
   const answer = await request(
     'LOGIN',
     { cnic: form.cnic, password: form.password },
     { failureMessage: LOGIN_FAILED, setBusy },
   );
-  if (answer.kind !== 'ok') return;
+  if (answer.kind !== 'ok') return 'other';
   const refusal = readOrReport(answer, (envelope) =>
     envelope.Data === true ? null : messageOf(envelope),
   );
-  if (refusal.kind !== 'ok') return;
+  if (refusal.kind !== 'ok') return 'other';
   if (refusal.value !== null) {
     showLongToast(refusal.value);
-    return;
+    return 'refused';
   }
   // Not waited for; storing the sign-in reports no failure.
   const remembered = rememberSignIn(form.remember, form.cnic, form.password).catch(() => undefined);
-  if (!(await fetchDashboardData(form.cnic, setBusy))) return;
+  if (!(await fetchDashboardData(form.cnic, setBusy))) return 'other';
   if (form.remember && form.byFingerprint !== true) {
     void remembered.then(() => offerFingerprintSignIn(form.password)).catch(() => undefined);
   }
+  return 'other';
 }
 
 /** Loads the cards into the signed-in state and opens the home shell; true once it is open. */

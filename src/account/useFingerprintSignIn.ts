@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fingerprintSignInReady, unlockPassword } from './fingerprintSignIn';
+import { fingerprintSignInReady, turnOffAfterFailure, unlockPassword } from './fingerprintSignIn';
+import type { SignInEnd } from './signIn';
 
 /**
  * The sign-in screen's fingerprint button: shown while fingerprint sign-in is
  * on, asked once by itself when the screen first appears (after the
  * remembered CNIC is in its field), and again on each tap. A released
  * password goes to `onPassword`; a cancel leaves the member to type it, a
- * failure turns the sign-in off and hides the button.
+ * failure turns the sign-in off and hides the button. So does a released
+ * password the service refuses: it is out of date (changed since), and
+ * would be refused at every try.
  */
 export function useFingerprintSignIn(
   rememberedRead: boolean,
-  onPassword: (password: string) => void,
+  onPassword: (password: string) => Promise<SignInEnd | undefined>,
 ) {
   const [shown, setShown] = useState(false);
   const asking = useRef(false);
@@ -26,8 +29,15 @@ export function useFingerprintSignIn(
     asking.current = true;
     try {
       const unlocked = await unlockPassword();
-      if (unlocked === 'off') setShown(false);
-      else if (unlocked !== 'cancelled') onPasswordRef.current(unlocked.password);
+      if (unlocked === 'cancelled') return;
+      if (unlocked === 'off') {
+        setShown(false);
+        return;
+      }
+      if ((await onPasswordRef.current(unlocked.password)) === 'refused') {
+        setShown(false);
+        await turnOffAfterFailure();
+      }
     } finally {
       asking.current = false;
     }
