@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { BusyLabel } from './BusyLabel';
 import { DialogBackdrop } from './DialogBackdrop';
+import { SendButtonMark } from './FrameScrollView';
 
 /** `busy`: the button's request is on its way; its label gives way to a spinner. */
 export type DialogButton = { label: string; onPress: () => void; busy?: boolean };
@@ -41,7 +42,7 @@ export function AlertDialogFrame({
         {/* It scrolls with the whole dialog where the dialog is taller than the screen. */}
         <View style={styles.content}>{children}</View>
         {buttons.length > 0 && (
-          <View style={styles.buttons}>
+          <SendButtonMark style={styles.buttons}>
             {buttons.map((button) => (
               <Pressable
                 key={button.label}
@@ -59,7 +60,7 @@ export function AlertDialogFrame({
                 />
               </Pressable>
             ))}
-          </View>
+          </SendButtonMark>
         )}
       </View>
     </DialogBackdrop>

@@ -48,8 +48,11 @@ export function DialogBackdrop({
       style={[styles.backdrop, backgroundColor !== undefined && { backgroundColor }]}
     >
       <FrameScrollView
-        bottomInset="none"
-        contentContainerStyle={withInsets(layout, reachesBottom ? { ...insets, bottom: 0 } : insets)}
+        bottomSpace="panel"
+        contentContainerStyle={withInsets(
+          layout,
+          reachesBottom ? { ...insets, bottom: 0 } : insets,
+        )}
       >
         {onTapOutside && (
           <Pressable

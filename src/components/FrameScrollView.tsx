@@ -3,7 +3,9 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
+  type Ref,
 } from 'react';
 import {
   ScrollView,
@@ -12,7 +14,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
-  type View,
+  View,
+  type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,19 +25,70 @@ import { withInsets } from './insetStyle';
 import { offsetKeepingInSight, type Extent } from './keepInSight';
 
 type Props = Omit<ScrollViewProps, 'keyboardShouldPersistTaps'> & {
-  /** "none" where the content keeps clear of the navigation bar itself (a dialog's backdrop). */
-  bottomInset?: 'navigationBar' | 'none';
+  /**
+   * Where the room for the navigation bar goes: under the content, or (for a
+   * panel that reaches the bottom edge) inside the content's `FramePanel`.
+   */
+  bottomSpace?: 'content' | 'panel';
 };
 
 type MarkSendButton = (view: View | null) => void;
-const SendButtonContext = createContext<MarkSendButton>(() => undefined);
+type Frame = { markSendButton: MarkSendButton; bottomSpace: number };
+const FrameContext = createContext<Frame>({ markSendButton: () => undefined, bottomSpace: 0 });
 
 /**
  * The ref for the button that sends the form around it: while the keyboard is
- * up, it stays in sight together with the focused field when both fit.
+ * up, it stays in sight together with the focused field when both fit. A ref
+ * of the button's own is kept up to date as well.
  */
-export function useSendButtonRef(): MarkSendButton {
-  return useContext(SendButtonContext);
+export function useSendButtonRef(own?: Ref<View>): MarkSendButton {
+  const { markSendButton } = useContext(FrameContext);
+  return useCallback(
+    (view: View | null) => {
+      markSendButton(view);
+      setRef(own, view);
+    },
+    [markSendButton, own],
+  );
+}
+
+/** Marks the button (or row of buttons) that sends the form drawn around it, as `useSendButtonRef` does. */
+export function SendButtonMark({ style, children }: Pick<ViewProps, 'style' | 'children'>) {
+  const ref = useSendButtonRef();
+  return (
+    <View ref={ref} style={style} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** The last panel of a frame whose content reaches the bottom edge: it keeps its end clear of the navigation bar. */
+export function FramePanel({ style, ...rest }: ViewProps) {
+  const { bottomSpace } = useContext(FrameContext);
+  return (
+    <View {...rest} style={withInsets(style, { top: 0, left: 0, right: 0, bottom: bottomSpace })} />
+  );
+}
+
+/**
+ * The room of a scrolling view drawn edge to edge to the bottom of the
+ * window: `style` ends its visible part above the keyboard, and
+ * `contentEnd` is the space its content keeps free at its end for the
+ * navigation bar (none while the keyboard covers the bar).
+ */
+export function useScrollRoom() {
+  const insets = useSafeAreaInsets();
+  const cover = useKeyboardCover(insets.bottom);
+  return {
+    cover,
+    style: cover > 0 ? { marginBottom: cover } : undefined,
+    contentEnd: cover === 0 ? insets.bottom : 0,
+  };
 }
 
 /**
@@ -44,7 +98,7 @@ export function useSendButtonRef(): MarkSendButton {
  * send button are scrolled into sight. Taps count while the keyboard is up.
  */
 export function FrameScrollView({
-  bottomInset = 'navigationBar',
+  bottomSpace = 'content',
   style,
   contentContainerStyle,
   onLayout,
@@ -52,8 +106,7 @@ export function FrameScrollView({
   children,
   ...rest
 }: Props) {
-  const insets = useSafeAreaInsets();
-  const cover = useKeyboardCover(insets.bottom);
+  const { cover, style: room, contentEnd } = useScrollRoom();
   const onTop = useEntryOnTop();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -87,19 +140,22 @@ export function FrameScrollView({
   // Once the view has taken its new height (its layout comes again then).
   useEffect(keepFocusedFieldInSight, [keepFocusedFieldInSight]);
 
-  const underContent = bottomInset === 'navigationBar' && cover === 0 ? insets.bottom : 0;
+  const frame = useMemo(
+    () => ({ markSendButton, bottomSpace: contentEnd }),
+    [markSendButton, contentEnd],
+  );
   return (
-    <SendButtonContext.Provider value={markSendButton}>
+    <FrameContext.Provider value={frame}>
       <ScrollView
         {...rest}
         ref={scroll}
         keyboardShouldPersistTaps="handled"
-        style={[style, cover > 0 && { marginBottom: cover }]}
+        style={[style, room]}
         contentContainerStyle={withInsets(contentContainerStyle, {
           top: 0,
           left: 0,
           right: 0,
-          bottom: underContent,
+          bottom: bottomSpace === 'content' ? contentEnd : 0,
         })}
         onLayout={(event: LayoutChangeEvent) => {
           onLayout?.(event);
@@ -113,11 +169,13 @@ export function FrameScrollView({
       >
         {children}
       </ScrollView>
-    </SendButtonContext.Provider>
+    </FrameContext.Provider>
   );
 }
 
-type Measurable = { measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => void };
+type Measurable = {
+  measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => void;
+};
 
 /** Where a view is in the window; undefined when it is not laid out. */
 function extentOf(view: Measurable): Promise<Extent | undefined> {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
 import { lazyScreen, Page, push } from '../navigation';
@@ -38,6 +38,7 @@ export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openD
   const [selectedIndex, setSelectedIndex] = useState(0);
   const markers = useMemo(() => makeHospitalMarkers(), []);
   const insets = useSafeAreaInsets();
+  const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
 
   const selectTab = (index: number) => setSelectedIndex(index);
 
@@ -57,13 +58,16 @@ export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openD
   return (
     <View style={styles.fill} testID="dashboard">
       <TitleBar title={APP_TITLE} leading={{ kind: 'menu', onPress: openDrawer }} />
-      <View style={styles.fill}>
-        {body()}
-        {/* Created with the dashboard so the page is loading before its tab is opened. */}
-        <View style={selectedIndex === 3 ? styles.fill : styles.hidden}>
-          <AboutUsView />
+      {/* The tab bar below keeps the page clear of the navigation bar. */}
+      <SafeAreaInsetsContext.Provider value={pageInsets}>
+        <View style={styles.fill}>
+          {body()}
+          {/* Created with the dashboard so the page is loading before its tab is opened. */}
+          <View style={selectedIndex === 3 ? styles.fill : styles.hidden}>
+            <AboutUsView />
+          </View>
         </View>
-      </View>
+      </SafeAreaInsetsContext.Provider>
       {/* The bar's white reaches under the navigation bar; its tabs stay above it. */}
       <View
         style={[
