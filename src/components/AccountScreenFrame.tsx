@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   scrollContent: { flexGrow: 1 },
-  // A finger-sized target in the room of the 22-pixel eye.
-  eye: { width: 48, height: 48, margin: -13, justifyContent: 'center', alignItems: 'center' },
+  // A finger-sized target beside the field, not over it.
+  eye: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 30 },
   title: { color: colors.white, fontSize: 25, fontStyle: 'italic' },
   subtitle: { color: colors.white, fontStyle: 'italic', marginTop: 4 },
@@ -198,13 +198,16 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   fieldBox: { borderBottomWidth: 1, borderBottomColor: grey[200] },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  // The field takes its whole row, so a tap anywhere on the row lands in it.
+  fieldRow: { flexDirection: 'row', alignItems: 'stretch' },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 16,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: 12,
+    color: colors.black,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
   errorText: { color: readable.redText, fontSize: 12, paddingHorizontal: 10, paddingBottom: 6 },
   pillSpace: { marginHorizontal: 20 },
   roundedSpace: { margin: 16 },

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  DeviceEventEmitter,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { envelope, attachmentJson, claimDetailJson } from './claims/testing/reviewFixtures';
+import { push } from './navigation';
+import { fakeServiceForEachTest } from './service/testing/fakeService';
+import { Dashboard } from './session/dashboard';
+import { ACTIVE_CARD } from './testing/cards';
+import { settle, tap } from './testing/interactions';
+import { PHONE_METRICS, renderApp } from './testing/renderApp';
+
+// A phone's keyboard over the lower part of a phone's window, edge to edge.
+const WINDOW = PHONE_METRICS.frame.height;
+const NAVIGATION_BAR = PHONE_METRICS.insets.bottom;
+const KEYBOARD = 300;
+const KEYBOARD_TOP = WINDOW - NAVIGATION_BAR - KEYBOARD;
+
+// Where the scrolling part of the screen begins, and where in its content
+// the focused field and the send button lie: both under the keyboard until
+// the content scrolls.
+const LAYOUT = { viewportTop: 88, field: 600, button: 700 };
+const FIELD_HEIGHT = 48;
+const BUTTON_HEIGHT = 50;
+
+// Where React Native's text inputs record which one has the focus.
+const focusRegistry = jest.requireActual<{
+  default: { focusInput: (field: unknown) => void; blurInput: (field: unknown) => void };
+}>('react-native/Libraries/Components/TextInput/TextInputState').default;
+
+type Element = ReturnType<typeof screen.getByText>;
+type Measured = { props: { style?: unknown } };
+type Measure = (this: Measured, done: (...frame: number[]) => void) => void;
+
+// The jest doubles of React Native's views share one measuring function and
+// one scrollTo; here they answer from LAYOUT.
+const measureInWindow = View.prototype.measureInWindow as unknown as jest.Mock<void, [never]>;
+const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock<void, [{ y?: number }]>;
+
+/** The views (host and composite) an element is drawn in, itself first. */
+function instancesAround(element: Element): unknown[] {
+  const found: unknown[] = [];
+  for (let at: Element | null = element; at; at = at.parent) found.push(at.instance);
+  return found;
+}
+
+/** Lays the screen out as LAYOUT says; gives the scrolled offset. */
+function layOut(field: Element, button: Element): () => number {
+  let offset = 0;
+  scrollTo.mockImplementation(({ y }) => {
+    offset = y ?? 0;
+  });
+  const fieldView = instancesAround(field).find((i) => i instanceof TextInput);
+  const buttonViews = instancesAround(button);
+  const measure: Measure = function (done) {
+    if (this instanceof ScrollView) {
+      const { marginBottom = 0 }: ViewStyle = StyleSheet.flatten(this.props.style as ViewStyle);
+      const bottom = WINDOW - (typeof marginBottom === 'number' ? marginBottom : 0);
+      done(0, LAYOUT.viewportTop, 412, bottom - LAYOUT.viewportTop);
+    } else if (this === fieldView) {
+      done(0, LAYOUT.viewportTop + LAYOUT.field - offset, 300, FIELD_HEIGHT);
+    } else if (buttonViews.includes(this)) {
+      done(0, LAYOUT.viewportTop + LAYOUT.button - offset, 300, BUTTON_HEIGHT);
+    } else {
+      done(0, 0, 0, 0);
+    }
+  };
+  measureInWindow.mockImplementation(measure as never);
+  // The app's TextInput tells the focus to this registry; the double does not.
+  focusRegistry.focusInput(fieldView);
+  fireEvent(field, 'focus');
+  return () => offset;
+}
+
+async function raiseKeyboard() {
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { height: KEYBOARD, screenX: 0, screenY: KEYBOARD_TOP, width: 412 },
+    });
+  });
+}
+
+const fake = fakeServiceForEachTest((fake) => {
+  fake.answer('GetSubCovers', { json: envelope([{ id: '11', name: 'General OPD' }]) });
+  fake.answer('GetLimits', { json: envelope([{ code: 'OPD', limit: '50000' }]) });
+  fake.answer('GetDocumentTypes', { json: envelope([{ id: '3', name: 'Medicine Bill' }]) });
+  fake.answer('GetPharmacies', { json: envelope([]) });
+  fake.answer('GetClaimDashboard', { json: envelope([claimDetailJson()]) });
+  fake.answer('GetImages', { json: envelope([attachmentJson()]) });
+  fake.answer('GetPendingClaim', { json: envelope([]) });
+  fake.answer('GetPaidClaim', { json: envelope([]) });
+});
+
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  Dashboard.loadCardList([ACTIVE_CARD]);
+  Dashboard.selectCard(0);
+});
+
+afterEach(async () => {
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+  });
+  focusRegistry.blurInput(TextInput.State.currentlyFocusedInput());
+  measureInWindow.mockReset();
+  scrollTo.mockReset();
+});
+
+async function open(route: () => void) {
+  await act(async () => route());
+  await settle();
+}
+
+type Form = [name: string, open: () => Promise<void>, field: () => Element, button: () => Element];
+
+const FORMS: Form[] = [
+  [
+    'sign-in',
+    async () => {},
+    () => screen.getByTestId('password-field'),
+    () => screen.getByLabelText('Login'),
+  ],
+  [
+    'sign-up',
+    () => open(() => push('Signup')),
+    () => screen.getByPlaceholderText('Email(e.g. name@example.com)'),
+    () => screen.getByLabelText('Proceed'),
+  ],
+  [
+    'reset password',
+    () => open(() => push('ForgotHealth')),
+    () => screen.getByPlaceholderText('Cnic(xxxxx-xxxxxxx-x)'),
+    () => screen.getByLabelText('Next'),
+  ],
+  [
+    'set password',
+    () => open(() => push('SetPasswordHealth', { cnic: '42101-1234567-1', otp: '123456' })),
+    () => screen.getByPlaceholderText('Confirm Password'),
+    () => screen.getByLabelText('Set Password'),
+  ],
+  [
+    'one-time password',
+    () => open(() => push('OTPVerification', { cnic: '42101-1234567-1' })),
+    () => screen.getByLabelText('OTP digit 1'),
+    () => screen.getByLabelText('Verify'),
+  ],
+  [
+    'document attachment',
+    async () => {
+      await open(() =>
+        push('AttachClaimDoc', {
+          trackNo: '20260000123',
+          billDate: '',
+          pharmacyName: '',
+          labName: '',
+          docTypeCode: '',
+          hospName: '',
+          visitDate: '',
+          billNo: '',
+          billAmount: '',
+          diagnosis: '',
+          isEdit: false,
+        }),
+      );
+      await tap(screen.getByRole('combobox', { name: 'Select Doc. Type' }));
+      await tap(screen.getByRole('option', { name: 'Medicine Bill' }));
+    },
+    () => screen.getByLabelText('Bill Amount'),
+    () => screen.getByText('Continue >'),
+  ],
+  [
+    'OPD',
+    () =>
+      open(() =>
+        push('OPDForm', {
+          patientId: 'F-77-01',
+          hospEmail: 'shifa.isb@panel-hospitals.example',
+          department: 'OPD',
+          patientName: 'Sana Imran',
+          cover: '',
+          claimNo: '',
+          isEnhancement: false,
+        }),
+      ),
+    () => screen.getByPlaceholderText('Enter Amount'),
+    () => screen.getByText('Proceed'),
+  ],
+  [
+    'contact update',
+    () => open(() => push('UpdateDetail', { mode: 'email' })),
+    () => screen.getByLabelText('Email Address'),
+    () => screen.getByLabelText('Update Email'),
+  ],
+  [
+    'final submission',
+    async () => {
+      await open(() =>
+        push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+      );
+      await tap(screen.getByText('Submit'));
+    },
+    () => screen.getByPlaceholderText('Enter Remarks (Optional)'),
+    () => screen.getByLabelText('Submit Claim'),
+  ],
+];
+
+describe('a phone keyboard over a form', () => {
+  it.each(FORMS)(
+    '%s: the focused field and its button rise above it',
+    async (_, openForm, field, button) => {
+      await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+      await openForm();
+      const offset = layOut(field(), button());
+      await raiseKeyboard();
+      const top = LAYOUT.viewportTop - offset();
+      expect(top + LAYOUT.field).toBeGreaterThanOrEqual(LAYOUT.viewportTop);
+      expect(top + LAYOUT.field + FIELD_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
+      expect(top + LAYOUT.button + BUTTON_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
+    },
+  );
+
+  it('the keyboard going down gives the screen its height back, the content its end above the navigation bar', async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    let scroll: Element | null = screen.getByLabelText('Login');
+    while (scroll && scroll.props.contentContainerStyle === undefined) scroll = scroll.parent;
+    const room = () => ({
+      end: StyleSheet.flatten(scroll?.props.contentContainerStyle).paddingBottom,
+      margin: StyleSheet.flatten(scroll?.props.style)?.marginBottom,
+    });
+    const before = room();
+    expect(before.margin).toBeUndefined();
+    await raiseKeyboard();
+    expect(room()).toEqual({
+      end: (before.end ?? 0) - NAVIGATION_BAR,
+      margin: KEYBOARD + NAVIGATION_BAR,
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+    });
+    expect(room()).toEqual(before);
+    expect(fake.sent('LOGIN')).toHaveLength(0);
+  });
+});
