@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   DeviceEventEmitter,
+  Dimensions,
   Platform,
   ScrollView,
   StyleSheet,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 
 import { envelope, attachmentJson, claimDetailJson } from './claims/testing/reviewFixtures';
-import { push } from './navigation';
+import { pressBackKey, push } from './navigation';
 import { fakeServiceForEachTest } from './service/testing/fakeService';
 import { Dashboard } from './session/dashboard';
 import { ACTIVE_CARD } from './testing/cards';
@@ -247,4 +248,58 @@ describe('a phone keyboard over a form', () => {
     expect(room()).toEqual(before);
     expect(fake.sent('LOGIN')).toHaveLength(0);
   });
+});
+
+describe('dialogs at twice the text size', () => {
+  const setFontScale = (fontScale: number) => {
+    const window = { width: 412, height: WINDOW, scale: 2.625, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  beforeEach(() => setFontScale(2));
+  afterEach(() => setFontScale(1));
+
+  /** The boxes from `element` up to the scroll view it lies in; throws when it lies in none. */
+  function boxesUpToScroll(element: Element): { scroll: Element; boxes: ViewStyle[] } {
+    const boxes: ViewStyle[] = [];
+    for (let at: Element | null = element; at; at = at.parent) {
+      if ((at.type as unknown) === 'RCTScrollView') return { scroll: at, boxes };
+      if (typeof at.type === 'string') boxes.push(StyleSheet.flatten(at.props.style) ?? {});
+    }
+    throw new Error('not inside a scroll view');
+  }
+
+  it.each([
+    [
+      'final submission',
+      async () => {
+        await open(() =>
+          push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+        );
+        await tap(screen.getByText('Submit'));
+      },
+      () => screen.getByLabelText('Submit Claim'),
+    ],
+    [
+      'logout question',
+      async () => {
+        await open(() => push('MyHomePage'));
+        await act(async () => pressBackKey());
+      },
+      () => screen.getByText('Yes'),
+    ],
+  ] as const)(
+    '%s: the whole dialog scrolls between the bars, no box holds it to a height',
+    async (_, openDialog, lastControl) => {
+      await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+      await openDialog();
+      const { scroll, boxes } = boxesUpToScroll(lastControl());
+      const room: ViewStyle = StyleSheet.flatten(scroll.props.contentContainerStyle);
+      expect(room.flexGrow).toBe(1);
+      expect(room.paddingTop).toBeGreaterThanOrEqual(PHONE_METRICS.insets.top);
+      expect(room.paddingBottom).toBeGreaterThanOrEqual(NAVIGATION_BAR);
+      for (const box of boxes) {
+        expect([box.height, box.maxHeight]).toEqual([undefined, undefined]);
+      }
+    },
+  );
 });
