@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   ScrollView,
-  TextInput,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,7 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEntryOnTop } from '../navigation';
-import { useKeyboardCover } from '../platform/keyboardCover';
+import { focusedTextField, useKeyboardCover } from '../platform/keyboardCover';
 import { withInsets } from './insetStyle';
 import { offsetKeepingInSight, type Extent } from './keepInSight';
 
@@ -116,9 +115,10 @@ export function FrameScrollView({
   }, []);
 
   const keepFocusedFieldInSight = useCallback(() => {
+    if (cover === 0 || !onTop) return;
     const view = scroll.current;
-    const field = TextInput.State.currentlyFocusedInput();
-    if (cover === 0 || !onTop || !view || !field) return;
+    const field = focusedTextField();
+    if (!view || !field) return;
     void Promise.all([
       extentOf(view as unknown as Measurable),
       extentOf(field),

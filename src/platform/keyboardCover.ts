@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, TextInput, type KeyboardEvent } from 'react-native';
 
 /** The keyboard's height as its events give it; 0 while it is down. */
 function useKeyboardHeight(): number {
@@ -30,4 +30,13 @@ export function useKeyboardCover(navigationBarHeight: number): number {
   const height = useKeyboardHeight();
   if (height <= 0) return 0;
   return Platform.OS === 'android' ? height + navigationBarHeight : height;
+}
+
+type Measurable = {
+  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => void;
+};
+
+/** The text field that has the focus, if any. */
+export function focusedTextField(): Measurable | null {
+  return TextInput.State.currentlyFocusedInput() ?? null;
 }
