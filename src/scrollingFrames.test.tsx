@@ -303,3 +303,77 @@ describe('dialogs at twice the text size', () => {
     },
   );
 });
+
+describe('the end of a scrolling screen', () => {
+  /** The bottom padding from `element` up to the content of the scroll view it ends. */
+  function spaceBelow(element: Element): number {
+    let space = 0;
+    for (let at: Element | null = element; at; at = at.parent) {
+      if (at.props.contentContainerStyle !== undefined) {
+        return space + (StyleSheet.flatten(at.props.contentContainerStyle).paddingBottom ?? 0);
+      }
+      if (typeof at.type === 'string') {
+        const { paddingBottom } = StyleSheet.flatten(at.props.style as ViewStyle) ?? {};
+        space += typeof paddingBottom === 'number' ? paddingBottom : 0;
+      }
+    }
+    throw new Error('not inside a scroll view');
+  }
+
+  it.each([
+    [
+      "the review's Submit",
+      () => push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+      () => screen.getByText('Submit'),
+    ],
+    [
+      "the OPD form's Proceed",
+      () =>
+        push('OPDForm', {
+          patientId: 'F-77-01',
+          hospEmail: 'shifa.isb@panel-hospitals.example',
+          department: 'OPD',
+          patientName: 'Sana Imran',
+          cover: '',
+          claimNo: '',
+          isEnhancement: false,
+        }),
+      () => screen.getByText('Proceed'),
+    ],
+    [
+      'the contact update',
+      () => push('UpdateDetail', { mode: 'email' }),
+      () => screen.getByText('Update Email'),
+    ],
+    [
+      "the pharmacy list's last row",
+      () => push('SearchablePharmacyList'),
+      () => screen.getByText('City Medicos'),
+    ],
+    [
+      "the document form's Continue >",
+      () =>
+        push('AttachClaimDoc', {
+          trackNo: '20260000123',
+          billDate: '',
+          pharmacyName: '',
+          labName: '',
+          docTypeCode: '',
+          hospName: '',
+          visitDate: '',
+          billNo: '',
+          billAmount: '',
+          diagnosis: '',
+          isEdit: false,
+        }),
+      () => screen.getByText('Continue >'),
+    ],
+  ])('%s stays above the navigation bar', async (_, route, last) => {
+    fake.answer('GetPharmacies', {
+      json: envelope([{ name: 'Green Cross Pharmacy' }, { name: 'City Medicos' }]),
+    });
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(route);
+    expect(spaceBelow(last())).toBeGreaterThanOrEqual(NAVIGATION_BAR);
+  });
+});
