@@ -133,7 +133,8 @@ export function FrameScrollView({
       });
       if (target === null) return;
       offset.current = target;
-      view.scrollTo({ y: target, animated: true });
+      // At once, as a shrinking window did: the next measurement then sees where the content is.
+      view.scrollTo({ y: target, animated: false });
     });
   }, [cover, onTop]);
 
