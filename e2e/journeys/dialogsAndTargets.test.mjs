@@ -98,6 +98,7 @@ journey(
     await typeKeys(field(page, CNIC_HINT), cnic.replaceAll('-', ''));
     await tap(page, 'Next');
     await waitForSettled(button(page, 'Verify'));
+    await checkScreen(page, 'one-time password', [], found);
     const otp = await sandbox.otp(cnic);
     await typeKeys(control(page, 'textbox', 'OTP digit 1'), otp);
     await tap(page, 'Verify');
