@@ -12,6 +12,7 @@ import {
 
 import { envelope, attachmentJson, claimDetailJson } from './claims/testing/reviewFixtures';
 import { pressBackKey, push } from './navigation';
+import { showToast } from './platform/toast';
 import { fakeServiceForEachTest } from './service/testing/fakeService';
 import { Dashboard } from './session/dashboard';
 import { ACTIVE_CARD } from './testing/cards';
@@ -226,6 +227,24 @@ describe('a phone keyboard over a form', () => {
       expect(top + LAYOUT.button + BUTTON_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
     },
   );
+
+  it("the sign-in's snack bar and a toast show above it", async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await raiseKeyboard();
+    await tap(screen.getByLabelText('Login'));
+    await act(async () => showToast({ message: 'Saved', duration: 'short' }));
+    const spaceUnder = (element: Element | null) => {
+      for (let at = element; at; at = at.parent) {
+        const { paddingBottom }: ViewStyle = StyleSheet.flatten(at.props.style) ?? {};
+        if (typeof paddingBottom === 'number' && paddingBottom > 0) return paddingBottom;
+      }
+      return 0;
+    };
+    expect(spaceUnder(screen.getByText('Please enter cnic and password'))).toBe(
+      KEYBOARD + NAVIGATION_BAR,
+    );
+    expect(spaceUnder(screen.getByTestId('toast'))).toBe(64 + KEYBOARD + NAVIGATION_BAR);
+  });
 
   it('the keyboard going down gives the screen its height back, the content its end above the navigation bar', async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
