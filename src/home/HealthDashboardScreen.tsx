@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
+// eslint-disable-next-line no-restricted-imports -- for the sideways row of tiles
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FrameScrollView } from '../components/FrameScrollView';
 import { TitleBar } from '../components/TitleBar';
 import { lazyScreen, Page, push } from '../navigation';
 import { useCards, useSelectedCard } from '../session/cards';
@@ -105,7 +107,7 @@ function DashboardContent() {
   const cards = useCards();
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FrameScrollView contentContainerStyle={styles.content}>
         {cards.length === 0 ? (
           <View style={styles.noCards}>
             <Text style={styles.noCardsText}>{NO_CARDS_MESSAGE}</Text>
@@ -129,7 +131,7 @@ function DashboardContent() {
           </View>
           <MaterialIcons name="arrow-forward-ios" size={18} color={grey[600]} />
         </Pressable>
-      </ScrollView>
+      </FrameScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Call the helpline"
