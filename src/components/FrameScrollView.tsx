@@ -124,7 +124,8 @@ export function FrameScrollView({
       extentOf(field),
       sendButton.current ? extentOf(sendButton.current) : undefined,
     ]).then(([viewport, fieldExtent, companion]) => {
-      if (!viewport || !fieldExtent) return;
+      // Gone meanwhile (the screen was left), or not laid out.
+      if (scroll.current !== view || !viewport || !fieldExtent) return;
       const target = offsetKeepingInSight({
         offset: offset.current,
         viewport,
