@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +30,8 @@ export type HealthLoginFormProps = {
   onToggleRemember: () => void;
   busy: boolean;
   onLogin: () => void;
+  /** What sits beside "Login" (the fingerprint button), if anything. */
+  besideLogin?: ReactNode;
   onForgotPassword: () => void;
   onSignup: () => void;
   onContactUs: () => void;
@@ -53,6 +56,7 @@ export function HealthLoginForm({
   onToggleRemember,
   busy,
   onLogin,
+  besideLogin,
   onForgotPassword,
   onSignup,
   onContactUs,
@@ -125,15 +129,16 @@ export function HealthLoginForm({
             </Pressable>
           </EntranceAnimation>
           <EntranceAnimation duration={700}>
-            <SendButtonMark>
+            <SendButtonMark style={styles.loginRow}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Login"
-                style={styles.loginButton}
+                style={[styles.loginButton, styles.loginGrows]}
                 onPress={onLogin}
               >
                 <BusyLabel busy={busy} label="Login" labelStyle={styles.loginLabel} />
               </Pressable>
+              {besideLogin}
             </SendButtonMark>
           </EntranceAnimation>
           <EntranceAnimation duration={700}>
@@ -224,6 +229,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  loginRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  loginGrows: { flex: 1 },
   links: { alignItems: 'flex-end', marginTop: 20 },
   greenLink: { color: green[900] },
   // The links are finger-sized targets that reach past their line of text.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { ContactOption } from './ContactOption';
+import { FingerprintSwitch } from './FingerprintSwitch';
 import { push } from '../navigation';
 import { useSelectedCard } from '../session/cards';
 import { readable } from '../theme';
@@ -64,6 +65,7 @@ export function UpdateProfileClaimScreen({ openDrawer }: Props) {
               </Pressable>
             );
           })}
+          <FingerprintSwitch />
         </View>
       </FrameScrollView>
     </View>
