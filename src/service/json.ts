@@ -11,8 +11,13 @@ export type JsonObject = { [key: string]: JsonValue };
 export { isLosslessNumber, LosslessNumber };
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  // instanceof rather than isLosslessNumber: its marker is a getter, a call per
+  // value on Hermes, and the app has one copy of the library.
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LosslessNumber)
   );
 }
 
