@@ -61,7 +61,7 @@ export function parseJson(text: string): JsonValue {
   if (value !== undefined) {
     if (typeof (value as unknown) === 'number') {
       const lexeme = body.trim();
-      if (isNumberLexeme(lexeme, 0, lexeme.length)) return checkedNumber(lexeme);
+      if (isNumberLexeme(lexeme, 0, lexeme.length)) return new CheckedNumber(lexeme);
     } else if (lexemesFromText(body, value)) {
       return value;
     }
@@ -288,31 +288,59 @@ let withoutEscapes = false;
 const LOST = -1;
 
 /**
+ * Long arrays the quick walk has shown to agree with the text: where each
+ * starts and ends. JSON.parse makes every array once, and the quick walk
+ * pairs each with one place of the text, so the exact walk, meeting the same
+ * array at the same place, can step over it. A list of records given with a
+ * key repeated after it is then not walked twice.
+ */
+let shownArrays: Map<JsonValue[], [number, number]> | undefined;
+const SHOWN_ARRAY_LENGTH = 32;
+
+/** Thrown inside the exact walk when value and text cannot agree at all. */
+const GIVE_UP = new Error('the walk cannot pair value and text');
+
+/**
  * Replaces the numbers of `root`, which JSON.parse made of `text`, by
- * LosslessNumbers with the lexemes the text gives them. False (with `root`
- * partly changed) when the walk cannot prove that value and text agree.
+ * LosslessNumbers with the lexemes the text gives them. False when value and
+ * text cannot be shown to agree (`root` is then partly changed). Throws
+ * JsonTextError for a malformed number and for nesting deeper than
+ * MAX_NESTING.
  *
- * The walk goes through the value in its own order and checks every
+ * The quick walk goes through the value in its own order and checks every
  * structural character of the text on the way: an object's keys come in the
  * text's order unless one looks like an index (JavaScript orders those first)
- * or is given twice (its first place, its last value), and both make the walk
- * give up; a key given twice leaves the object with fewer members than the
- * text has, which its closing brace shows. Strings are stepped over by their
+ * or is given twice (its first place, its last value); both make it give up,
+ * since a key given twice leaves the object with fewer members than the text
+ * has, which its closing brace shows. Strings are stepped over by their
  * length when the text holds no escape at all (the first quote after the
  * opening one then closes the string), else by finding their closing quote.
- * Throws JsonTextError for nesting deeper than MAX_NESTING.
+ *
+ * Where it gives up, the exact walk goes through the text instead, reading
+ * each key from it, so that order and repeats do not matter (see exactEnd).
  */
 function lexemesFromText(text: string, root: JsonValue): boolean {
   walked = text;
   withoutEscapes = text.indexOf('\\') === -1;
   try {
-    let at = valueEnd(root, 0, 0);
-    if (at === LOST) return false;
-    if (at < text.length && text[at] <= ' ') at = skipSpace(at);
-    return at === text.length;
+    if (endsText(valueEnd(root, 0, 0))) return true;
+    paired = true;
+    const end = exactEnd(root, skipSpace(0), 0);
+    return paired && endsText(end);
+  } catch (error) {
+    if (error === GIVE_UP) return false;
+    throw error;
   } finally {
     walked = '';
+    shownArrays = undefined;
   }
+}
+
+/** Whether only space follows `at`. */
+function endsText(at: number): boolean {
+  if (at === LOST) return false;
+  if (at < walked.length && walked[at] <= ' ') at = skipSpace(at);
+  return at === walked.length;
 }
 
 function skipSpace(at: number): number {
@@ -351,6 +379,16 @@ function valueEnd(value: JsonValue, at: number, depth: number): number {
   return objectEnd(value as JsonObject, at, depth);
 }
 
+/** The closing quote of the string whose opening quote is at `at`, or -1. */
+function closingQuote(at: number): number {
+  let close = walked.indexOf('"', at + 1);
+  if (withoutEscapes) return close;
+  while (close !== -1 && walked[close - 1] === '\\' && isEscaped(walked, close)) {
+    close = walked.indexOf('"', close + 1);
+  }
+  return close;
+}
+
 /** Where the string starting at `at` (after any space) ends, or LOST. */
 function stringEnd(value: string, at: number): number {
   if (walked[at] !== '"') {
@@ -361,55 +399,69 @@ function stringEnd(value: string, at: number): number {
     const close = at + 1 + value.length;
     return walked[close] === '"' ? close + 1 : LOST;
   }
-  let close = walked.indexOf('"', at + 1);
-  while (close !== -1 && walked.charCodeAt(close - 1) === BACKSLASH && isEscaped(walked, close)) {
-    close = walked.indexOf('"', close + 1);
-  }
+  const close = closingQuote(at);
   return close === -1 ? LOST : close + 1;
 }
 
-/** What may follow a number in a text JSON.parse has accepted (undefined: the end). */
-function endsNumber(c: string | undefined): boolean {
-  return c === ',' || c === '}' || c === ']' || c === undefined || c <= ' ';
-}
-
-/** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
+/** Where the number read by numberAt ends. */
 let numberAfter = 0;
 
+/** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
 function numberAt(value: number, at: number): LosslessNumber | undefined {
   if (walked[at] <= ' ') at = skipSpace(at);
   // Most lexemes are written as JavaScript writes the number, which is JSON.
   const written = String(value);
   let end = at + written.length;
-  if (!walked.startsWith(written, at) || !endsNumber(walked[end])) {
-    end = at + 1;
-    while (!endsNumber(walked[end])) end++;
-    // Hermes's JSON.parse takes "1.", "-01" and "-.5"; the marking reader refuses them.
+  const after = walked[end];
+  if (
+    !(after === ',' || after === '}' || after === ']' || after === undefined || after <= ' ') ||
+    !walked.startsWith(written, at)
+  ) {
+    end = numberTokenEnd(at);
+    // Hermes's JSON.parse takes "1.", "-01" and "-.5"; the exact walk refuses them.
     if (!isNumberLexeme(walked, at, end)) return undefined;
   }
   numberAfter = end;
-  return checkedNumber(walked.slice(at, end));
+  return new CheckedNumber(walked.slice(at, end));
+}
+
+/** Whether `c` can touch a number: a longer run is one (bad) token. */
+function isNumberChar(c: string | undefined): boolean {
+  if (c === ',' || c === ']' || c === '}') return false;
+  return (
+    (c !== undefined && c >= '0' && c <= '9') ||
+    c === '.' ||
+    c === '-' ||
+    c === '+' ||
+    (c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z')))
+  );
+}
+
+/** Where the number token at `at` ends. */
+function numberTokenEnd(at: number): number {
+  let end = at + 1;
+  while (isNumberChar(walked[end])) end++;
+  return end;
 }
 
 /**
- * A LosslessNumber of a lexeme whose form is known to be right, made without
+ * Makes a LosslessNumber of a lexeme whose form is known to be right, without
  * the constructor's second check of it (a regular expression per number,
- * which costs the walk a tenth of its time on Hermes). Same shape as one the
- * constructor makes.
+ * which costs the walk a tenth of its time on Hermes). Same shape and
+ * prototype as one the constructor makes.
  */
-function checkedNumber(lexeme: string): LosslessNumber {
-  const number = Object.create(LosslessNumber.prototype) as {
-    value: string;
-    isLosslessNumber: boolean;
-  };
-  number.value = lexeme;
-  number.isLosslessNumber = true;
-  return number as LosslessNumber;
-}
+const CheckedNumber = function CheckedNumber(
+  this: { value: string; isLosslessNumber: boolean },
+  lexeme: string,
+) {
+  this.value = lexeme;
+  this.isLosslessNumber = true;
+} as unknown as new (lexeme: string) => LosslessNumber;
+CheckedNumber.prototype = LosslessNumber.prototype;
 
 function arrayEnd(array: JsonValue[], at: number, depth: number): number {
   if (walked[at] !== '[') return LOST;
-  at++;
+  const start = at++;
   for (let k = 0; k < array.length; k++) {
     if (k > 0) {
       if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
@@ -421,12 +473,17 @@ function arrayEnd(array: JsonValue[], at: number, depth: number): number {
       if (number === undefined) return LOST;
       array[k] = number;
       at = numberAfter;
+    } else if (typeof v === 'string' && withoutEscapes && walked[at] === '"') {
+      at += v.length + 1;
+      if (walked[at] !== '"') return LOST;
+      at++;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
   if (walked[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
+  if (array.length >= SHOWN_ARRAY_LENGTH) (shownArrays ??= new Map()).set(array, [start, at + 1]);
   return at + 1;
 }
 
@@ -441,13 +498,23 @@ function objectEnd(object: JsonObject, at: number, depth: number): number {
     }
     const key = keys[k];
     // A key that may be an index can stand out of the text's order.
-    if (key >= '0' && key < ':') return LOST;
-    at = stringEnd(key, at);
-    if (at === LOST) return LOST;
+    const first = key[0];
+    if (first >= '0' && first <= '9') return LOST;
+    if (withoutEscapes && walked[at] === '"') {
+      at += key.length + 1;
+      if (walked[at] !== '"') return LOST;
+      at++;
+    } else if ((at = stringEnd(key, at)) === LOST) {
+      return LOST;
+    }
     if (walked[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
     at++;
     const v = object[key] as unknown;
-    if (typeof v === 'number') {
+    if (typeof v === 'string' && withoutEscapes && walked[at] === '"') {
+      at += v.length + 1;
+      if (walked[at] !== '"') return LOST;
+      at++;
+    } else if (typeof v === 'number') {
       const number = numberAt(v, at);
       if (number === undefined) return LOST;
       // An own "__proto__" member is a plain data property here, so assignment is safe.
@@ -459,5 +526,192 @@ function objectEnd(object: JsonObject, at: number, depth: number): number {
     }
   }
   if (walked[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
+  return at + 1;
+}
+
+// --- the exact walk ------------------------------------------------------------
+
+/**
+ * Whether every value met since the member being read began has the type its
+ * place in the text holds. The exact walk never loses its place in the text,
+ * since it reads every token from the text itself; the value only says what to
+ * expect. A member whose value does not fit is read on without a value to
+ * match (its place in the text still found), and that member fails. A member
+ * of a key given twice fails at its first place and fits at its last, which
+ * holds the value; an object is shown only when the last place of each of its
+ * keys fits. So every character is read once.
+ */
+let paired = true;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isNumberStart(c: string | undefined): boolean {
+  return c === '-' || (c !== undefined && c >= '0' && c <= '9');
+}
+
+/**
+ * The end of the number token at `at`, whose form is checked: a malformed
+ * number is an error wherever it stands, also where a later key of the same
+ * name hides it.
+ */
+function checkedNumberEnd(at: number): number {
+  const end = numberTokenEnd(at);
+  if (!isNumberLexeme(walked, at, end)) throw new JsonTextError();
+  return end;
+}
+
+/** What exactNumberEnd found for its slot: a number to store, or undefined to leave it. */
+let exactNumber: LosslessNumber | undefined;
+
+/**
+ * Where the number at `at` ends, for a slot of a value holding `slot`
+ * (undefined: nothing to match). Leaves in exactNumber the number to store.
+ */
+function exactNumberEnd(slot: unknown, at: number): number {
+  exactNumber = undefined;
+  if (slot instanceof LosslessNumber) {
+    // Read by the quick walk; its lexeme, checked then, is usually the one here.
+    const lexeme = slot.value;
+    const end = at + lexeme.length;
+    if (walked.startsWith(lexeme, at) && !isNumberChar(walked[end])) return end;
+  }
+  const end = checkedNumberEnd(at);
+  if (typeof slot === 'number' || slot instanceof LosslessNumber) {
+    exactNumber = new CheckedNumber(walked.slice(at, end));
+  } else if (slot !== undefined) {
+    paired = false;
+  }
+  return end;
+}
+
+/**
+ * Where the value at `at` (space skipped) ends; `value` is what JSON.parse
+ * made of it, or undefined when there is nothing to match. Clears `paired`
+ * where the value does not fit.
+ */
+function exactEnd(value: JsonValue | undefined, at: number, depth: number): number {
+  const c = walked[at];
+  if (c === '"') {
+    if (value !== undefined && typeof value !== 'string') paired = false;
+    const close = closingQuote(at);
+    if (close === -1) throw GIVE_UP;
+    return close + 1;
+  }
+  if (c === '{' || c === '[') {
+    if (++depth > MAX_NESTING) {
+      throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+    }
+    if (c === '[') {
+      if (value !== undefined && !Array.isArray(value)) {
+        paired = false;
+        value = undefined;
+      }
+      const shown = value !== undefined && shownArrays?.get(value as JsonValue[]);
+      if (shown && shown[0] === at) return shown[1];
+      return exactArrayEnd(value as JsonValue[] | undefined, at, depth);
+    }
+    if (value !== undefined && !isJsonObject(value)) {
+      paired = false;
+      value = undefined;
+    }
+    return exactObjectEnd(value as JsonObject | undefined, at, depth);
+  }
+  if (c === 't' || c === 'f' || c === 'n') {
+    const literal = c === 't' ? true : c === 'f' ? false : null;
+    if (value !== undefined && value !== literal) paired = false;
+    return at + (c === 'f' ? 5 : 4);
+  }
+  if (isNumberStart(c)) {
+    if (value !== undefined && typeof value !== 'number' && !(value instanceof LosslessNumber)) {
+      paired = false;
+    }
+    return checkedNumberEnd(at);
+  }
+  throw GIVE_UP;
+}
+
+function exactArrayEnd(array: JsonValue[] | undefined, at: number, depth: number): number {
+  at = skipSpace(at + 1);
+  const length = array === undefined ? 0 : array.length;
+  let k = 0;
+  if (walked[at] !== ']') {
+    for (;;) {
+      const v = k < length ? array![k] : undefined;
+      if (array !== undefined && k >= length) paired = false;
+      const c = walked[at];
+      if (c === '-' || (c >= '0' && c <= '9')) {
+        at = exactNumberEnd(v, at);
+        if (exactNumber !== undefined) array![k] = exactNumber;
+      } else {
+        at = exactEnd(v, at, depth);
+      }
+      k++;
+      let next = walked[at];
+      if (next <= ' ') next = walked[(at = skipSpace(at))];
+      if (next === ',') {
+        at++;
+        if (walked[at] <= ' ') at = skipSpace(at);
+      } else if (next === ']') {
+        break;
+      } else {
+        throw GIVE_UP;
+      }
+    }
+  }
+  if (array !== undefined && k !== length) paired = false;
+  return at + 1;
+}
+
+function exactObjectEnd(object: JsonObject | undefined, at: number, depth: number): number {
+  at = skipSpace(at + 1);
+  let members = 0;
+  /** Keys whose last place so far does not fit. */
+  let unfit: Set<string> | undefined;
+  if (walked[at] !== '}') {
+    for (;;) {
+      if (walked[at] !== '"') throw GIVE_UP;
+      const close = closingQuote(at);
+      if (close === -1) throw GIVE_UP;
+      let key = '';
+      if (object !== undefined) {
+        key = walked.slice(at + 1, close);
+        if (!withoutEscapes && key.indexOf('\\') !== -1) {
+          key = JSON.parse(walked.slice(at, close + 1)) as string;
+        }
+      }
+      at = skipSpace(close + 1);
+      if (walked[at] !== ':') throw GIVE_UP;
+      at = skipSpace(at + 1);
+      if (object === undefined) {
+        at = isNumberStart(walked[at]) ? checkedNumberEnd(at) : exactEnd(undefined, at, depth);
+      } else {
+        const outer = paired;
+        const own = hasOwn.call(object, key);
+        const v = own ? object[key] : undefined;
+        paired = own;
+        if (isNumberStart(walked[at])) {
+          at = exactNumberEnd(v, at);
+          // An own "__proto__" member is a plain data property here, so assignment is safe.
+          if (exactNumber !== undefined) object[key] = exactNumber;
+        } else {
+          at = exactEnd(v, at, depth);
+        }
+        if (!paired) (unfit ??= new Set()).add(key);
+        else unfit?.delete(key);
+        paired = outer;
+        members++;
+      }
+      at = skipSpace(at);
+      if (walked[at] === ',') at = skipSpace(at + 1);
+      else if (walked[at] === '}') break;
+      else throw GIVE_UP;
+    }
+  }
+  if (
+    object !== undefined &&
+    ((unfit !== undefined && unfit.size > 0) || members < Object.keys(object).length)
+  ) {
+    paired = false;
+  }
   return at + 1;
 }
