@@ -344,8 +344,9 @@ function endsText(at: number): boolean {
 }
 
 function skipSpace(at: number): number {
-  let c = walked[at];
-  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = walked[++at];
+  const text = walked;
+  let c = text[at];
+  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++at];
   return at;
 }
 
@@ -366,12 +367,13 @@ function expect(char: string, at: number): number {
 
 /** Where the value starting at `at` (after any space) ends in the text, or LOST. */
 function valueEnd(value: JsonValue, at: number, depth: number): number {
+  const text = walked;
   if (typeof value === 'string') return stringEnd(value, at);
-  if (walked[at] <= ' ') at = skipSpace(at);
+  if (text[at] <= ' ') at = skipSpace(at);
   if (typeof value === 'boolean') {
-    return walked[at] === (value ? 't' : 'f') ? at + (value ? 4 : 5) : LOST;
+    return text[at] === (value ? 't' : 'f') ? at + (value ? 4 : 5) : LOST;
   }
-  if (value === null) return walked[at] === 'n' ? at + 4 : LOST;
+  if (value === null) return text[at] === 'n' ? at + 4 : LOST;
   if (++depth > MAX_NESTING) {
     throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
   }
@@ -408,21 +410,22 @@ let numberAfter = 0;
 
 /** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
 function numberAt(value: number, at: number): LosslessNumber | undefined {
-  if (walked[at] <= ' ') at = skipSpace(at);
+  const text = walked;
+  if (text[at] <= ' ') at = skipSpace(at);
   // Most lexemes are written as JavaScript writes the number, which is JSON.
   const written = String(value);
   let end = at + written.length;
-  const after = walked[end];
+  const after = text[end];
   if (
     !(after === ',' || after === '}' || after === ']' || after === undefined || after <= ' ') ||
-    !walked.startsWith(written, at)
+    !text.startsWith(written, at)
   ) {
     end = numberTokenEnd(at);
     // Hermes's JSON.parse takes "1.", "-01" and "-.5"; the exact walk refuses them.
-    if (!isNumberLexeme(walked, at, end)) return undefined;
+    if (!isNumberLexeme(text, at, end)) return undefined;
   }
   numberAfter = end;
-  return new CheckedNumber(walked.slice(at, end));
+  return new CheckedNumber(text.slice(at, end));
 }
 
 /** Whether `c` can touch a number: a longer run is one (bad) token. */
@@ -439,8 +442,9 @@ function isNumberChar(c: string | undefined): boolean {
 
 /** Where the number token at `at` ends. */
 function numberTokenEnd(at: number): number {
+  const text = walked;
   let end = at + 1;
-  while (isNumberChar(walked[end])) end++;
+  while (isNumberChar(text[end])) end++;
   return end;
 }
 
@@ -460,11 +464,14 @@ const CheckedNumber = function CheckedNumber(
 CheckedNumber.prototype = LosslessNumber.prototype;
 
 function arrayEnd(array: JsonValue[], at: number, depth: number): number {
-  if (walked[at] !== '[') return LOST;
+  // The text and flag as locals: module variables cost a lookup per read.
+  const text = walked;
+  const plain = withoutEscapes;
+  if (text[at] !== '[') return LOST;
   const start = at++;
   for (let k = 0; k < array.length; k++) {
     if (k > 0) {
-      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
+      if (text[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
       at++;
     }
     const v = array[k] as unknown;
@@ -473,59 +480,69 @@ function arrayEnd(array: JsonValue[], at: number, depth: number): number {
       if (number === undefined) return LOST;
       array[k] = number;
       at = numberAfter;
-    } else if (typeof v === 'string' && withoutEscapes && walked[at] === '"') {
+    } else if (typeof v === 'string' && plain && text[at] === '"') {
       at += v.length + 1;
-      if (walked[at] !== '"') return LOST;
+      if (text[at] !== '"') return LOST;
       at++;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
-  if (walked[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
+  if (text[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
   if (array.length >= SHOWN_ARRAY_LENGTH) (shownArrays ??= new Map()).set(array, [start, at + 1]);
   return at + 1;
 }
 
 function objectEnd(object: JsonObject, at: number, depth: number): number {
-  if (walked[at] !== '{') return LOST;
+  const text = walked;
+  const plain = withoutEscapes;
+  if (text[at] !== '{') return LOST;
   at++;
-  const keys = Object.keys(object);
-  for (let k = 0; k < keys.length; k++) {
-    if (k > 0) {
-      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
+  // for-in rather than Object.keys: Hermes keeps the key list of each shape,
+  // where Object.keys makes an array per object.
+  let first = true;
+  for (const key in object) {
+    if (first) {
+      // A key that may be an index can stand out of the text's order; such
+      // keys come first in JavaScript's order, so the first key tells.
+      const c = key[0];
+      if (c >= '0' && c <= '9') return LOST;
+      first = false;
+    } else {
+      if (text[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
       at++;
     }
-    const key = keys[k];
-    // A key that may be an index can stand out of the text's order.
-    const first = key[0];
-    if (first >= '0' && first <= '9') return LOST;
-    if (withoutEscapes && walked[at] === '"') {
+    if (plain && text[at] === '"') {
       at += key.length + 1;
-      if (walked[at] !== '"') return LOST;
+      if (text[at] !== '"') return LOST;
       at++;
     } else if ((at = stringEnd(key, at)) === LOST) {
       return LOST;
     }
-    if (walked[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
+    if (text[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
     at++;
     const v = object[key] as unknown;
-    if (typeof v === 'string' && withoutEscapes && walked[at] === '"') {
+    if (typeof v === 'string' && plain && text[at] === '"') {
       at += v.length + 1;
-      if (walked[at] !== '"') return LOST;
+      if (text[at] !== '"') return LOST;
       at++;
+    } else if (typeof v === 'boolean' && text[at] === (v ? 't' : 'f')) {
+      at += v ? 4 : 5;
     } else if (typeof v === 'number') {
       const number = numberAt(v, at);
       if (number === undefined) return LOST;
       // An own "__proto__" member is a plain data property here, so assignment is safe.
       object[key] = number;
       at = numberAfter;
+    } else if (text[at] === '[' && text[at + 1] === ']' && Array.isArray(v) && v.length === 0) {
+      at += 2;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
-  if (walked[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
+  if (text[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
   return at + 1;
 }
 
@@ -568,16 +585,17 @@ let exactNumber: LosslessNumber | undefined;
  * (undefined: nothing to match). Leaves in exactNumber the number to store.
  */
 function exactNumberEnd(slot: unknown, at: number): number {
+  const text = walked;
   exactNumber = undefined;
   if (slot instanceof LosslessNumber) {
     // Read by the quick walk; its lexeme, checked then, is usually the one here.
     const lexeme = slot.value;
     const end = at + lexeme.length;
-    if (walked.startsWith(lexeme, at) && !isNumberChar(walked[end])) return end;
+    if (text.startsWith(lexeme, at) && !isNumberChar(text[end])) return end;
   }
   const end = checkedNumberEnd(at);
   if (typeof slot === 'number' || slot instanceof LosslessNumber) {
-    exactNumber = new CheckedNumber(walked.slice(at, end));
+    exactNumber = new CheckedNumber(text.slice(at, end));
   } else if (slot !== undefined) {
     paired = false;
   }
@@ -590,7 +608,8 @@ function exactNumberEnd(slot: unknown, at: number): number {
  * where the value does not fit.
  */
 function exactEnd(value: JsonValue | undefined, at: number, depth: number): number {
-  const c = walked[at];
+  const text = walked;
+  const c = text[at];
   if (c === '"') {
     if (value !== undefined && typeof value !== 'string') paired = false;
     const close = closingQuote(at);
@@ -631,14 +650,15 @@ function exactEnd(value: JsonValue | undefined, at: number, depth: number): numb
 }
 
 function exactArrayEnd(array: JsonValue[] | undefined, at: number, depth: number): number {
+  const text = walked;
   at = skipSpace(at + 1);
   const length = array === undefined ? 0 : array.length;
   let k = 0;
-  if (walked[at] !== ']') {
+  if (text[at] !== ']') {
     for (;;) {
       const v = k < length ? array![k] : undefined;
       if (array !== undefined && k >= length) paired = false;
-      const c = walked[at];
+      const c = text[at];
       if (c === '-' || (c >= '0' && c <= '9')) {
         at = exactNumberEnd(v, at);
         if (exactNumber !== undefined) array![k] = exactNumber;
@@ -646,11 +666,11 @@ function exactArrayEnd(array: JsonValue[] | undefined, at: number, depth: number
         at = exactEnd(v, at, depth);
       }
       k++;
-      let next = walked[at];
-      if (next <= ' ') next = walked[(at = skipSpace(at))];
+      let next = text[at];
+      if (next <= ' ') next = text[(at = skipSpace(at))];
       if (next === ',') {
         at++;
-        if (walked[at] <= ' ') at = skipSpace(at);
+        if (text[at] <= ' ') at = skipSpace(at);
       } else if (next === ']') {
         break;
       } else {
@@ -663,33 +683,34 @@ function exactArrayEnd(array: JsonValue[] | undefined, at: number, depth: number
 }
 
 function exactObjectEnd(object: JsonObject | undefined, at: number, depth: number): number {
+  const text = walked;
   at = skipSpace(at + 1);
   let members = 0;
   /** Keys whose last place so far does not fit. */
   let unfit: Set<string> | undefined;
-  if (walked[at] !== '}') {
+  if (text[at] !== '}') {
     for (;;) {
-      if (walked[at] !== '"') throw GIVE_UP;
+      if (text[at] !== '"') throw GIVE_UP;
       const close = closingQuote(at);
       if (close === -1) throw GIVE_UP;
       let key = '';
       if (object !== undefined) {
-        key = walked.slice(at + 1, close);
+        key = text.slice(at + 1, close);
         if (!withoutEscapes && key.indexOf('\\') !== -1) {
-          key = JSON.parse(walked.slice(at, close + 1)) as string;
+          key = JSON.parse(text.slice(at, close + 1)) as string;
         }
       }
       at = skipSpace(close + 1);
-      if (walked[at] !== ':') throw GIVE_UP;
+      if (text[at] !== ':') throw GIVE_UP;
       at = skipSpace(at + 1);
       if (object === undefined) {
-        at = isNumberStart(walked[at]) ? checkedNumberEnd(at) : exactEnd(undefined, at, depth);
+        at = isNumberStart(text[at]) ? checkedNumberEnd(at) : exactEnd(undefined, at, depth);
       } else {
         const outer = paired;
         const own = hasOwn.call(object, key);
         const v = own ? object[key] : undefined;
         paired = own;
-        if (isNumberStart(walked[at])) {
+        if (isNumberStart(text[at])) {
           at = exactNumberEnd(v, at);
           // An own "__proto__" member is a plain data property here, so assignment is safe.
           if (exactNumber !== undefined) object[key] = exactNumber;
@@ -702,8 +723,8 @@ function exactObjectEnd(object: JsonObject | undefined, at: number, depth: numbe
         members++;
       }
       at = skipSpace(at);
-      if (walked[at] === ',') at = skipSpace(at + 1);
-      else if (walked[at] === '}') break;
+      if (text[at] === ',') at = skipSpace(at + 1);
+      else if (text[at] === '}') break;
       else throw GIVE_UP;
     }
   }
