@@ -408,21 +408,50 @@ function stringEnd(value: string, at: number): number {
 /** Where the number read by numberAt ends. */
 let numberAfter = 0;
 
-/** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
-function numberAt(value: number, at: number): LosslessNumber | undefined {
+/**
+ * Where the number lexeme at `at` ends, read by JSON's grammar, or -1 where
+ * the text there does not begin with one. Written out rather than a regular
+ * expression or a comparison with String(value): on Hermes either costs more
+ * than reading the few characters.
+ */
+function lexemeEnd(text: string, at: number): number {
+  let c = text[at];
+  if (c === '-') c = text[++at];
+  if (c === '0') {
+    c = text[++at];
+  } else if (c >= '1' && c <= '9') {
+    do c = text[++at];
+    while (c >= '0' && c <= '9');
+  } else {
+    return -1;
+  }
+  if (c === '.') {
+    c = text[++at];
+    if (!(c >= '0' && c <= '9')) return -1;
+    do c = text[++at];
+    while (c >= '0' && c <= '9');
+  }
+  if (c === 'e' || c === 'E') {
+    c = text[++at];
+    if (c === '+' || c === '-') c = text[++at];
+    if (!(c >= '0' && c <= '9')) return -1;
+    do c = text[++at];
+    while (c >= '0' && c <= '9');
+  }
+  return at;
+}
+
+/** The number whose value JSON.parse gave, read from `at` (after any space). */
+function numberAt(at: number): LosslessNumber | undefined {
   const text = walked;
   if (text[at] <= ' ') at = skipSpace(at);
-  // Most lexemes are written as JavaScript writes the number, which is JSON.
-  const written = String(value);
-  let end = at + written.length;
+  const end = lexemeEnd(text, at);
+  if (end === -1) return undefined;
+  // Hermes's JSON.parse takes "1.", "-01" and "-.5": they end in a character
+  // a number can touch, which no number JSON allows does.
   const after = text[end];
-  if (
-    !(after === ',' || after === '}' || after === ']' || after === undefined || after <= ' ') ||
-    !text.startsWith(written, at)
-  ) {
-    end = numberTokenEnd(at);
-    // Hermes's JSON.parse takes "1.", "-01" and "-.5"; the exact walk refuses them.
-    if (!isNumberLexeme(text, at, end)) return undefined;
+  if (!(after === ',' || after === '}' || after === ']' || after === undefined || after <= ' ')) {
+    return undefined;
   }
   numberAfter = end;
   return new CheckedNumber(text.slice(at, end));
@@ -438,14 +467,6 @@ function isNumberChar(c: string | undefined): boolean {
     c === '+' ||
     (c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z')))
   );
-}
-
-/** Where the number token at `at` ends. */
-function numberTokenEnd(at: number): number {
-  const text = walked;
-  let end = at + 1;
-  while (isNumberChar(text[end])) end++;
-  return end;
 }
 
 /**
@@ -476,7 +497,7 @@ function arrayEnd(array: JsonValue[], at: number, depth: number): number {
     }
     const v = array[k] as unknown;
     if (typeof v === 'number') {
-      const number = numberAt(v, at);
+      const number = numberAt(at);
       if (number === undefined) return LOST;
       array[k] = number;
       at = numberAfter;
@@ -530,7 +551,7 @@ function objectEnd(object: JsonObject, at: number, depth: number): number {
     } else if (typeof v === 'boolean' && text[at] === (v ? 't' : 'f')) {
       at += v ? 4 : 5;
     } else if (typeof v === 'number') {
-      const number = numberAt(v, at);
+      const number = numberAt(at);
       if (number === undefined) return LOST;
       // An own "__proto__" member is a plain data property here, so assignment is safe.
       object[key] = number;
@@ -572,8 +593,8 @@ function isNumberStart(c: string | undefined): boolean {
  * name hides it.
  */
 function checkedNumberEnd(at: number): number {
-  const end = numberTokenEnd(at);
-  if (!isNumberLexeme(walked, at, end)) throw new JsonTextError();
+  const end = lexemeEnd(walked, at);
+  if (end === -1 || isNumberChar(walked[end])) throw new JsonTextError();
   return end;
 }
 
