@@ -131,6 +131,7 @@ const STRING = 1;
 const NUMBER = 2;
 const OPENING = 3;
 const CLOSING = 4;
+const COMMA = 5;
 const STARTS = new Uint8Array(128);
 /** Characters that can touch a number in any text: a longer run is one (bad) token. */
 const IN_NUMBER = new Uint8Array(128);
@@ -140,6 +141,7 @@ STARTS[0x5b] = OPENING;
 STARTS[0x7b] = OPENING;
 STARTS[0x5d] = CLOSING;
 STARTS[0x7d] = CLOSING;
+STARTS[0x2c] = COMMA;
 for (let c = 0x30; c <= 0x39; c++) STARTS[c] = NUMBER;
 for (const range of ['09', 'AZ', 'az', '--', '++', '..']) {
   for (let c = range.charCodeAt(0); c <= range.charCodeAt(1); c++) IN_NUMBER[c] = 1;
@@ -181,6 +183,10 @@ function scanTokens(text: string): Scan | undefined {
   const nulStrings: number[] = [];
   const n = text.length;
   let depth = 0;
+  /** Per depth, whether the container there is an object. */
+  const objects = new Uint8Array(MAX_NESTING + 2);
+  /** Whether a key would come next: a number there is malformed. */
+  let keyNext = false;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
@@ -188,6 +194,7 @@ function scanTokens(text: string): Scan | undefined {
     if (kind === PASS) {
       i++;
     } else if (kind === STRING) {
+      keyNext = false;
       if (text.charCodeAt(i + 1) === BACKSLASH && text.startsWith(ESCAPED_NUL, i + 1)) {
         nulStrings.push(i + 1);
       }
@@ -198,16 +205,28 @@ function scanTokens(text: string): Scan | undefined {
       if (close === -1) return undefined;
       i = close + 1;
     } else if (kind === NUMBER) {
+      // Marked, a number would be a string, and a key; where a later key of
+      // the same name hides its object, JSON.parse would never see it.
+      if (keyNext) throw new JsonTextError();
       const start = i++;
       let d = text.charCodeAt(i);
       while (d < 128 && IN_NUMBER[d] === 1) d = text.charCodeAt(++i); // NaN past the end
       // Checked here, not when restored: a later key of the same name would hide it.
       if (!isNumberLexeme(text, start, i)) throw new JsonTextError();
       numbers.push(start, i);
+    } else if (kind === COMMA) {
+      keyNext = objects[depth] === 1;
+      i++;
     } else {
-      if (kind === CLOSING) depth--;
-      else if (++depth > MAX_NESTING) {
-        throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+      if (kind === CLOSING) {
+        depth--;
+        keyNext = false;
+      } else {
+        if (++depth > MAX_NESTING) {
+          throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+        }
+        keyNext = c === 0x7b;
+        objects[depth] = keyNext ? 1 : 0;
       }
       i++;
     }
