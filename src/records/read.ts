@@ -270,13 +270,18 @@ function compileReader<F extends Fields>(
         throw notAnObject(name, json);
       }
       const record: Record<string, unknown> = {};
+      // The tables as locals: a captured variable costs a lookup per read.
+      const names = keys;
+      const types = asIs;
+      const readers = rules;
+      const n = count;
       let i = 0;
       try {
-        for (; i < count; i++) {
-          const key = keys[i];
+        for (; i < n; i++) {
+          const key = names[i];
           const value = json[key];
           // Most keys hold text or a flag, which need no call.
-          record[key] = typeof value === asIs[i] ? value : rules[i].read(value);
+          record[key] = typeof value === types[i] ? value : readers[i].read(value);
         }
       } catch (error) {
         throw failure(name, keys[i], error);
@@ -287,12 +292,15 @@ function compileReader<F extends Fields>(
   return (json) => {
     mustBeObject(name, json);
     const record: Record<string, unknown> = {};
+    const names = keys;
+    const types = asIs;
+    const readers = rules;
     let i = 0;
     try {
       for (; i < count; i++) {
-        const key = keys[i];
+        const key = names[i];
         const value = inherited[i] && !hasOwn.call(json, key) ? undefined : json[key];
-        const read = typeof value === asIs[i] ? value : rules[i].read(value);
+        const read = typeof value === types[i] ? value : readers[i].read(value);
         if (kept[i]) record[key] = read;
       }
     } catch (error) {
