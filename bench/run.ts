@@ -134,9 +134,9 @@ function printHermesRow(row: HermesRow): void {
         `Android answer ${timing(row.phone)} ${times(row.phone, row.plain)}; ` +
         `bytes decoded here + parse ${timing(row.bytes)} ${times(row.bytes, row.plain)}`,
     );
-    console.log(
-      verdict('parser against JSON.parse', row.parse.median / row.plain.median, HERMES_AIM),
-    );
+    // A list of records is held to the list aim, the card answer to the tighter one.
+    const aim = row.name.startsWith('record list') ? LIST_AIM : HERMES_AIM;
+    console.log(verdict('parser against JSON.parse', row.parse.median / row.plain.median, aim));
   } else if (row.kind === 'records') {
     console.log(
       `${head}; parseJson ${timing(row.parse)} ${times(row.parse, row.plain)}; ` +
