@@ -44,11 +44,12 @@ const BYTE_ORDER_MARK = 0xfeff;
  * value, as JSON.parse does. A leading byte order mark is skipped.
  *
  * The engine's JSON.parse reads the text, and the lexemes of its numbers are
- * then taken from the text by walking value and text side by side. The walk
- * proves that the two agree token by token; where it cannot (a key given
+ * then taken from the text by walking value and text side by side. The quick
+ * walk proves that the two agree token by token; where it cannot (a key given
  * twice, a key that JavaScript puts first because it looks like an index) the
- * text goes to the marking reader, which handles everything but costs several
- * times JSON.parse on an answer with many numbers.
+ * exact walk reads the keys from the text instead, at a few times the quick
+ * walk's cost per character. Text the engine refuses (malformed, or too deep
+ * for it) goes to the marking reader, which says why.
  */
 export function parseJson(text: string): JsonValue {
   const body = text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
