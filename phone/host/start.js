@@ -1,0 +1,42 @@
+// Runs after the bundle's module definitions: the start-up requires the
+// bundle ends with, the app's surface as the phone starts it, then the
+// scenario; prints what it saw as one line for phone/run.mjs.
+(async function () {
+  var started = Loop.now();
+  var scenario = PHONE_SCENARIOS.filter(function (each) {
+    return each.name === PHONE.scenario;
+  })[0];
+  var error = null;
+  try {
+    if (!scenario) throw new Error('no scenario named ' + PHONE.scenario);
+    PHONE.startRequires.forEach(function (id) {
+      __r(id);
+    });
+    if (scenario.start !== false) {
+      RN$AppRegistry.runApplication('main', { rootTag: Phone.rootTag, initialProps: {}, fabric: true });
+    }
+    await scenario.run(Driver, Phone);
+    await Loop.advance(0);
+  } catch (caught) {
+    error = Loop.describe(caught);
+  }
+  var shown = Driver.texts();
+  if (shown.some(function (text) {
+    return text === 'Sorry, something went wrong.' || text.indexOf('The app cannot start:') === 0;
+  })) {
+    Loop.fail('crash page', JSON.stringify(Driver.texts()));
+  }
+  vmPrint(
+    'PHONE-RESULT ' +
+      JSON.stringify({
+        scenario: PHONE.scenario,
+        error: error,
+        failures: Loop.failures,
+        missing: Modules.missing,
+        unanswered: Modules.network.unanswered,
+        texts: Driver.texts(),
+        virtualMs: Loop.now() - started,
+        marks: Phone.marks || {},
+      }),
+  );
+})();
