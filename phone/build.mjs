@@ -37,6 +37,10 @@ export async function exportAndroidBundle(outDir, { projectDir = ROOT, bytecode 
     env: { ...process.env, CI: '1' },
     maxBuffer: 64 << 20,
   });
+  return findAndroidBundle(outDir);
+}
+
+export function findAndroidBundle(outDir) {
   const folder = join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(folder).filter((name) => /\.(js|hbc)$/.test(name));
   if (files.length !== 1) throw new Error(`expected one Android bundle, found ${files.join(', ')}`);
@@ -51,13 +55,15 @@ export function splitBundle(text) {
   const tail = /(?:\n__r\(\d+\);)+\s*$/.exec(text);
   if (!tail) throw new Error('the bundle does not end with its start-up requires');
   const startRequires = [...tail[0].matchAll(/__r\((\d+)\)/g)].map((match) => Number(match[1]));
-  return { definitions: text.slice(0, tail.index) + '\n', startRequires };
+  const definitions = text.slice(0, tail.index) + '\n';
+  const moduleIds = [...definitions.matchAll(/,(\d+),\[[\d,]*\]\);$/gm)].map((match) => Number(match[1]));
+  return { definitions, startRequires, moduleIds };
 }
 
 /** Host, bundle and scenarios as one script (the VM runs one file unless it is CommonJS). */
 export function joinForVm({ bundle, scenariosFile, phone }) {
-  const { definitions, startRequires } = splitBundle(bundle);
-  const settings = { ...phone, startRequires };
+  const { definitions, startRequires, moduleIds } = splitBundle(bundle);
+  const settings = { ...phone, startRequires, moduleIds };
   const host = HOST_FILES.map((name) => readFileSync(join(HOST, name), 'utf8'));
   const scenarios =
     'var PHONE_SCENARIOS = (function () {\n  var module = { exports: {} };\n' +

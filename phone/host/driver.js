@@ -5,6 +5,24 @@ var Phone = {
   exited: false,
   splashHidden: false,
   rootTag: 1,
+  marks: {},
+  /** Requires every module of the bundle in id order; returns the ones that failed. */
+  requireEveryModule: function () {
+    var failed = [];
+    PHONE.moduleIds.forEach(function (id) {
+      var before = Loop.failures.length;
+      try {
+        __r(id);
+      } catch (error) {
+        failed.push(id + ': ' + Loop.describe(error).split('\n')[0]);
+      }
+      // The bundle's require reports a throwing module to the global handler.
+      Loop.failures.splice(before).forEach(function (failure) {
+        failed.push(id + ': ' + failure.split('\n')[0]);
+      });
+    });
+    return failed;
+  },
 };
 
 var Driver = (function () {

@@ -36,7 +36,11 @@
         unanswered: Modules.network.unanswered,
         texts: Driver.texts(),
         virtualMs: Loop.now() - started,
-        marks: Phone.marks || {},
+        marks: Phone.marks,
+        // The last lines the app wrote to the phone's log, for a failure's report.
+        logs: Phone.logs.slice(-20).map(function (line) {
+          return String(line.message).slice(0, 1500);
+        }),
       }),
   );
 })();
