@@ -11,7 +11,7 @@ const execFile = promisify(execFileCallback);
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = join(ROOT, 'phone', 'host');
-const HOST_FILES = ['loop.js', 'fabric.js', 'modules.js', 'driver.js'];
+const HOST_FILES = ['loop.js', 'fabric.js', 'worklets.js', 'modules.js', 'driver.js'];
 
 /** The VM: $HERMES_V1, else ../shared/tools/hermes-v1/hermes beside the repository. */
 export function hermesVm() {

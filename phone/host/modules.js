@@ -101,27 +101,24 @@ var Modules = (function () {
       var entry = answerFor(method, url, body);
       later(function () {
         if (!entry) {
-          emit('didCompleteNetworkResponse', requestId, 'Connection reset by peer', false);
+          emit('didCompleteNetworkResponse', [requestId, 'Connection reset by peer', false]);
           return;
         }
         var answer = entry.answer;
-        emit('didReceiveNetworkResponse', requestId, answer.status, answer.headers, url);
+        emit('didReceiveNetworkResponse', [requestId, answer.status, answer.headers, url]);
         if (responseType === 'blob') {
           var blobId = 'recorded-' + nextBlob++;
           blobs.set(blobId, answer.text);
-          emit('didReceiveNetworkData', requestId, {
-            blobId: blobId,
-            offset: 0,
-            size: answer.size,
-            type: answer.headers['content-type'] || '',
-            lastModified: 0,
-          });
+          emit('didReceiveNetworkData', [
+            requestId,
+            { blobId: blobId, offset: 0, size: answer.text.length, type: answer.headers['content-type'] || '', lastModified: 0 },
+          ]);
         } else if (responseType === 'base64') {
-          emit('didReceiveNetworkData', requestId, answer.base64);
+          emit('didReceiveNetworkData', [requestId, answer.base64]);
         } else {
-          emit('didReceiveNetworkData', requestId, answer.text);
+          emit('didReceiveNetworkData', [requestId, answer.text]);
         }
-        emit('didCompleteNetworkResponse', requestId, '', false);
+        emit('didCompleteNetworkResponse', [requestId, '', false]);
       });
     },
     abortRequest: function () {},
@@ -358,6 +355,19 @@ var Modules = (function () {
         });
       },
     }),
+    WorkletsModule: {
+      installTurboModule: function () {
+        globalThis.__workletsModuleProxy = Worklets.workletsProxy;
+        return true;
+      },
+      start: function () {},
+    },
+    ReanimatedModule: {
+      installTurboModule: function () {
+        globalThis.__reanimatedModuleProxy = Worklets.reanimatedProxy;
+        return true;
+      },
+    },
     DeviceEventManager: { invokeDefaultBackPressHandler: function () {
       Phone.exited = true;
     } },

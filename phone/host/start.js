@@ -9,6 +9,14 @@
   var error = null;
   try {
     if (!scenario) throw new Error('no scenario named ' + PHONE.scenario);
+    // Whatever handler the app installs, an error that reaches it fails the run.
+    var setGlobalHandler = ErrorUtils.setGlobalHandler;
+    ErrorUtils.setGlobalHandler = function (handler) {
+      setGlobalHandler(function (error, isFatal) {
+        Loop.fail(isFatal ? 'uncaught exception' : 'reported error', Loop.describe(error));
+        return handler(error, isFatal);
+      });
+    };
     PHONE.startRequires.forEach(function (id) {
       __r(id);
     });
