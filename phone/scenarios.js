@@ -8,12 +8,16 @@
 // the recorder builds each body with the app's catalogue.
 
 var MEMBER = { cnic: '42101-1234567-1', password: 'Member1234' };
-var POLICY = { policy: 'GH-2024-0001', folio: '1001' };
+// The stand-in's first card of that member carries the current year.
+var YEAR = new Date().getFullYear();
+var CARD = { policy: 'GHI-' + YEAR + '-0417', folio: '10234' };
 
 var SIGN_IN = [
   ['LOGIN', { cnic: MEMBER.cnic, password: MEMBER.password }],
   ['GetDashboard', { cnic: MEMBER.cnic }],
 ];
+
+var E_HEALTH = [['EHealthClaimList', CARD]];
 
 function expect(condition, message) {
   if (!condition) throw new Error(message);
@@ -46,8 +50,13 @@ module.exports = [
     run: async function (phone, host) {
       // Two modules the phone never loads require what it does not register:
       // the bridge's UIManager and the segment fetcher of split bundles.
+      // Expo's structuredClone polyfill, required on its own before its lazy
+      // global was read, reads that global and re-enters itself.
       var failed = host.requireEveryModule().filter(function (failure) {
-        return !/'(UIManager|SegmentFetcher)' could not be found/.test(failure);
+        return (
+          !/'(UIManager|SegmentFetcher)' could not be found/.test(failure) &&
+          !/^\d+: uncaught exception: Object\.defineProperty\(\) called on non-object \| TypeError: Object\.defineProperty\(\) called on non-object \|\s+at defineProperty \(native\) \|\s+at get /.test(failure)
+        );
       });
       expect(!failed.length, failed.length + ' modules throw when required: ' + failed.slice(0, 5).join('\n'));
     },
@@ -82,3 +91,89 @@ module.exports = [
     },
   },
 ];
+
+module.exports.push(
+  {
+    name: 'the claims list, then a claim\'s review with its attachments',
+    requests: SIGN_IN.concat([
+      ['GetPendingClaim', CARD],
+      ['GetPaidClaim', CARD],
+      ['GetClaimDashboard', { policyNo: CARD.policy, trackNo: YEAR + '0000103' }],
+      ['GetImages', { policyNo: CARD.policy, trackNo: YEAR + '0000103' }],
+    ]),
+    run: async function (phone) {
+      await signIn(phone);
+      await phone.press({ text: 'Claims List' });
+      await phone.waitForView({ text: 'Claim ' + YEAR + '0000103' });
+      await phone.press({ text: 'Claim ' + YEAR + '0000103' });
+      await phone.waitForView({ text: 'Attachments' });
+      expectTexts(phone, ['Claim Info', 'Patient Name: Sana Imran', 'Medicine Bill', 'Bill amount: 6840']);
+    },
+  },
+  {
+    name: 'the e-health card with both pictures',
+    requests: SIGN_IN.concat(E_HEALTH, [
+      ['HealthFrontCard', CARD],
+      ['HealthBackCard', {}],
+      ['GetHospitalDept', CARD],
+      ['GetDependentNew', { policy: CARD.policy, folio: CARD.folio, cnic: MEMBER.cnic }],
+    ]),
+    run: async function (phone) {
+      await signIn(phone);
+      await phone.press({ text: 'E-Health Services' });
+      await phone.waitForView({ text: 'Pre Intimations' });
+      await phone.press({ label: 'New hospitalisation request' });
+      await phone.waitForView({ label: 'Card front' });
+      await phone.waitForView({ label: 'Card back' });
+      var pictures = ['Card front', 'Card back'].map(function (label) {
+        var source = phone.find({ label: label }).props.source;
+        return source && source[0] ? source[0].uri : source && source.uri;
+      });
+      pictures.forEach(function (uri, at) {
+        expect(/^data:image\/\w+;base64,./.test(uri || ''), 'picture ' + at + ' has no image data: ' + String(uri).slice(0, 60));
+      });
+    },
+  },
+  {
+    name: 'the OPD form opened',
+    requests: SIGN_IN.concat(E_HEALTH, [
+      ['GetLimits', { policy: CARD.policy }],
+      ['GetSubCovers', { policy: CARD.policy, folio: CARD.folio, itemno: CARD.folio + '-01' }],
+    ]),
+    run: async function (phone) {
+      await signIn(phone);
+      await phone.press({ text: 'E-Health Services' });
+      await phone.waitForView({ text: 'Enhance' });
+      await phone.press({ text: 'Enhance' });
+      await phone.waitForView({ text: 'OPD Form' });
+      await phone.advance(500);
+      expectTexts(phone, ['Specialist Consultation', 'Proceed']);
+      var failure = phone.texts().filter(function (text) {
+        return /Failed|Oops/.test(text);
+      });
+      expect(!failure.length, 'the form shows a failure: ' + failure.join('; '));
+    },
+  },
+  {
+    name: 'the menu opened, then logout back to the sign-in screen',
+    requests: SIGN_IN,
+    run: async function (phone) {
+      await signIn(phone);
+      var menu = { testID: 'drawer-menu' };
+      var open = function () {
+        var drawn = phone.find(menu, { hidden: true });
+        return !!drawn && drawn.props.importantForAccessibility === 'auto';
+      };
+      expect(!open(), 'the menu is open before it is asked for');
+      await phone.press({ label: 'Open menu' });
+      await phone.waitFor(open, 'the menu to open', 1000);
+      // The page below goes out of reach; the drawer's slide itself is Reanimated's.
+      expect(!phone.find({ testID: 'dashboard' }), 'the page stays in reach under the open menu');
+      var items = phone.texts(phone.find(menu, { hidden: true }));
+      expect(items.indexOf('Logout') >= 0, 'the menu has no "Logout": ' + JSON.stringify(items));
+      await phone.press({ text: 'Logout' }, { hidden: true });
+      await toSignIn(phone);
+      expect(!phone.find({ label: 'Open menu' }), 'the home page is still shown over the sign-in screen');
+    },
+  },
+);

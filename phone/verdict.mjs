@@ -33,6 +33,7 @@ export function judge(result) {
   const problems = [];
   if (result.error) problems.push(explain(result.error));
   for (const failure of result.failures) problems.push(explain(failure));
+  if (problems.length && result.notes?.length) problems.push(`notes: ${result.notes.join('\n')}`);
   if (problems.length && result.logs?.length) {
     problems.push(`the app's last log lines:\n${result.logs.join('\n')}`);
   }

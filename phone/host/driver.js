@@ -6,6 +6,7 @@ var Phone = {
   splashHidden: false,
   rootTag: 1,
   marks: {},
+  notes: [],
   /** Requires every module of the bundle in id order; returns the ones that failed. */
   requireEveryModule: function () {
     var failed = [];
@@ -18,7 +19,7 @@ var Phone = {
       }
       // The bundle's require reports a throwing module to the global handler.
       Loop.failures.splice(before).forEach(function (failure) {
-        failed.push(id + ': ' + failure.split('\n')[0]);
+        failed.push(id + ': ' + failure.split('\n').slice(0, 6).join(' | '));
       });
     });
     return failed;
@@ -42,10 +43,10 @@ var Driver = (function () {
     return !!style && style.display === 'none';
   }
 
-  function walk(visit) {
+  function walk(visit, withHidden) {
     var roots = Fabric.roots.get(Phone.rootTag) || [];
     function go(node, parents) {
-      if (hidden(node)) return false;
+      if (!withHidden && hidden(node)) return false;
       if (visit(node, parents)) return true;
       var list = children(node);
       var below = parents.concat([node]);
@@ -64,16 +65,20 @@ var Driver = (function () {
     return node.viewName === 'RCTText' || node.viewName === 'RCTParagraph';
   }
 
-  /** The texts drawn, one per paragraph, in tree order. */
-  function texts() {
+  /** The texts drawn, one per paragraph, in tree order; within `root` if given. */
+  function texts(root) {
     var found = [];
-    walk(function (node) {
-      if (isText(node)) {
-        found.push(textOf(node));
+    function collect(node) {
+      if (isText(node)) found.push(textOf(node));
+      else children(node).forEach(collect);
+    }
+    if (root) collect(root);
+    else {
+      walk(function (node) {
+        if (isText(node)) found.push(textOf(node));
         return false;
-      }
-      return false;
-    });
+      });
+    }
     return found;
   }
 
@@ -96,22 +101,24 @@ var Driver = (function () {
     });
   }
 
-  function findAll(query) {
+  // `options.hidden`: look inside what is hidden from accessibility too (a
+  // view Reanimated would reveal on the UI runtime, which is not here).
+  function findAll(query, options) {
     var found = [];
     walk(function (node) {
       if (matches(query, node)) found.push(node);
       return false;
-    });
+    }, !!(options && options.hidden));
     return found;
   }
 
-  function find(query) {
-    var found = findAll(query);
+  function find(query, options) {
+    var found = findAll(query, options);
     return found.length ? found[0] : null;
   }
 
-  function get(query) {
-    var node = find(query);
+  function get(query, options) {
+    var node = find(query, options);
     if (!node) {
       throw new Error('nothing drawn matches ' + describeQuery(query) + '; the screen shows: ' + JSON.stringify(texts()));
     }
@@ -145,8 +152,8 @@ var Driver = (function () {
   }
 
   /** A finger down and up on the first view that matches, 80 ms apart. */
-  async function press(query) {
-    var node = get(query);
+  async function press(query, options) {
+    var node = get(query, options);
     touchId++;
     Fabric.dispatch(node, 'topTouchStart', touchEvent(node));
     await Loop.advance(80);
@@ -199,6 +206,10 @@ var Driver = (function () {
   }
 
   return {
+    /** Keeps a line for the report (printed with a failure). */
+    note: function (value) {
+      Phone.notes.push(typeof value === 'string' ? value : JSON.stringify(value));
+    },
     texts: texts,
     find: find,
     findAll: findAll,

@@ -8,8 +8,12 @@ var Fabric = (function () {
   var commands = [];
   var layout = { x: 0, y: 0, width: 360, height: 48 };
 
+  // On the phone a shadow node is a host object, which answers `in` for any
+  // key; Worklets tells them from plain objects that way and passes them by
+  // reference instead of copying them (with React's fibers inside).
+  // (Its own key: one on a prototype would make it look like a TurboModule.)
   function node(tag, viewName, rootTag, props, instanceHandle, children) {
-    return {
+    var made = {
       tag: tag,
       viewName: viewName,
       rootTag: rootTag,
@@ -17,6 +21,8 @@ var Fabric = (function () {
       instanceHandle: instanceHandle,
       children: children || [],
     };
+    Object.defineProperty(made, 'REANIMATED_MAGIC_KEY', { value: true });
+    return made;
   }
 
   function withProps(base, extra) {

@@ -134,9 +134,13 @@ globalThis.setImmediate = function (fn) {
   return Loop.addTimer(fn, 0, Array.prototype.slice.call(arguments, 1), false);
 };
 globalThis.clearImmediate = globalThis.clearTimeout;
-globalThis.queueMicrotask = function (fn) {
-  HermesInternal.enqueueJob(fn);
-};
+// An exception in a VM job would end the run unreported.
+function hostQueueMicrotask(fn) {
+  HermesInternal.enqueueJob(function () {
+    Loop.runGuarded(fn);
+  });
+}
+globalThis.queueMicrotask = hostQueueMicrotask;
 // Frames every 16 ms of virtual time; a callback gets the frame's time.
 globalThis.requestAnimationFrame = function (fn) {
   var frame = Math.floor(Loop.now() / 16) * 16 + 16;

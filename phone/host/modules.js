@@ -210,9 +210,7 @@ var Modules = (function () {
       dismissRedbox: function () {},
     },
     NativeMicrotasksCxx: {
-      queueMicrotask: function (fn) {
-        HermesInternal.enqueueJob(fn);
-      },
+      queueMicrotask: hostQueueMicrotask,
     },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: function (fn) {

@@ -45,6 +45,8 @@
         texts: Driver.texts(),
         virtualMs: Loop.now() - started,
         marks: Phone.marks,
+        notes: Phone.notes,
+        unansweredCount: Modules.network.unanswered.length,
         // The last lines the app wrote to the phone's log, for a failure's report.
         logs: Phone.logs.slice(-20).map(function (line) {
           return String(line.message).slice(0, 1500);

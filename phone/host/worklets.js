@@ -31,6 +31,8 @@ var Worklets = (function () {
   // one object in one realm. Worklets installs its own at start; this one stays.
   function shareableGuest(hostId, shareable, guestDecorator) {
     var guest = {
+      isHost: false,
+      __shareableRef: true,
       getSync: function () {
         return shareable.current;
       },
