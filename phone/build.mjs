@@ -56,7 +56,9 @@ export function splitBundle(text) {
   if (!tail) throw new Error('the bundle does not end with its start-up requires');
   const startRequires = [...tail[0].matchAll(/__r\((\d+)\)/g)].map((match) => Number(match[1]));
   const definitions = text.slice(0, tail.index) + '\n';
-  const moduleIds = [...definitions.matchAll(/,(\d+),\[[\d,]*\]\);$/gm)].map((match) => Number(match[1]));
+  const moduleIds = [...definitions.matchAll(/,(\d+),\[[\d,]*\]\);$/gm)].map((match) =>
+    Number(match[1]),
+  );
   return { definitions, startRequires, moduleIds };
 }
 
@@ -88,7 +90,13 @@ export async function compileForVm(source, hbc, flags = EXPO_HERMESC_FLAGS) {
   try {
     await execFile(hermesCompiler(), [...flags, '-out', hbc, script], { maxBuffer: 64 << 20 });
   } catch (error) {
-    throw new Error(`hermesc failed: ${String(error.stderr).split('\n').filter((line) => /error/.test(line)).slice(0, 5).join('\n')}`);
+    throw new Error(
+      `hermesc failed: ${String(error.stderr)
+        .split('\n')
+        .filter((line) => /error/.test(line))
+        .slice(0, 5)
+        .join('\n')}`,
+    );
   }
   return hbc;
 }

@@ -39,9 +39,10 @@ function sourceIndex(androidDirs, specDirs) {
   for (const dir of specDirs) {
     for (const file of filesUnder(dir, SPEC_SOURCE)) {
       const name = basename(file).replace(SPEC_SOURCE, '');
-      const registered = /TurboModuleRegistry\.(?:get|getEnforcing)\s*(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/.exec(
-        readFileSync(file, 'utf8'),
-      );
+      const registered =
+        /TurboModuleRegistry\.(?:get|getEnforcing)\s*(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/.exec(
+          readFileSync(file, 'utf8'),
+        );
       if (registered && !specs.has(name)) specs.set(name, registered[1]);
     }
   }
@@ -73,9 +74,11 @@ function modulesOfPackage(packageClass, index) {
   if (!file) throw new Error(`no source for the package ${packageClass}`);
   const text = readFileSync(file, 'utf8');
   const mentioned = new Set(
-    [...text.matchAll(/\b([A-Z]\w*)(?:\.NAME\b|::class|\.class\b|\s*\((?:reactContext|context)\b)/g)].map(
-      (match) => match[1],
-    ),
+    [
+      ...text.matchAll(
+        /\b([A-Z]\w*)(?:\.NAME\b|::class|\.class\b|\s*\((?:reactContext|context)\b)/g,
+      ),
+    ].map((match) => match[1]),
   );
   const names = [];
   for (const className of mentioned) {
@@ -93,7 +96,10 @@ function reactNativeCore() {
   const rn = join(ROOT, 'node_modules', 'react-native');
   const java = join(rn, 'ReactAndroid', 'src', 'main', 'java');
   const index = sourceIndex([java], [join(rn, 'src'), join(rn, 'Libraries')]);
-  const names = [...modulesOfPackage('CoreReactPackage', index), ...modulesOfPackage('MainReactPackage', index)];
+  const names = [
+    ...modulesOfPackage('CoreReactPackage', index),
+    ...modulesOfPackage('MainReactPackage', index),
+  ];
 
   // The C++ modules every app gets; the ones behind a feature flag or a
   // debug build are left out.
@@ -103,9 +109,12 @@ function reactNativeCore() {
   const unconditional = body.split(/\n\s*(?:if \(ReactNativeFeatureFlags::|#ifdef)/)[0];
   const headers = filesUnder(nativeModules, /\.h$/);
   for (const [, className] of unconditional.matchAll(/name == (\w+)::kModuleName/g)) {
-    const header = headers.map((file) => readFileSync(file, 'utf8')).find((text) => new RegExp(`class ${className}\\b`).test(text));
+    const header = headers
+      .map((file) => readFileSync(file, 'utf8'))
+      .find((text) => new RegExp(`class ${className}\\b`).test(text));
     const literal = header && /kModuleName\s*=\s*"([^"]+)"/.exec(header);
-    const spec = header && new RegExp(`class ${className}\\s*:\\s*public\\s+(Native\\w+)CxxSpec`).exec(header);
+    const spec =
+      header && new RegExp(`class ${className}\\s*:\\s*public\\s+(Native\\w+)CxxSpec`).exec(header);
     const name = literal?.[1] ?? (spec && index.specs.get(spec[1]));
     if (!name) throw new Error(`cannot tell the module name of ${className}`);
     names.push(name);
@@ -131,7 +140,9 @@ async function communityPackages() {
     const packageClass = /\.(\w+);?\s*$/.exec(android.packageImportPath)[1];
     const root = dependency.root;
     const codegen = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).codegenConfig;
-    const specDirs = codegen?.jsSrcsDir ? [join(root, codegen.jsSrcsDir)] : [join(root, 'src'), join(root, 'js')];
+    const specDirs = codegen?.jsSrcsDir
+      ? [join(root, codegen.jsSrcsDir)]
+      : [join(root, 'src'), join(root, 'js')];
     const index = sourceIndex([android.sourceDir], specDirs);
     names.push(...modulesOfPackage(packageClass, index));
   }
@@ -143,7 +154,9 @@ function expoModuleName(text) {
   const declared = /\bName\(\s*(?:"([^"]+)"|(\w+))\s*\)/.exec(text);
   if (!declared) return null;
   if (declared[1]) return declared[1];
-  return new RegExp(`\\b${declared[2]}\\s*(?::\\s*String)?\\s*=\\s*"([^"]+)"`).exec(text)?.[1] ?? null;
+  return (
+    new RegExp(`\\b${declared[2]}\\s*(?::\\s*String)?\\s*=\\s*"([^"]+)"`).exec(text)?.[1] ?? null
+  );
 }
 
 async function expoModules() {
@@ -173,7 +186,9 @@ export async function deriveInventory() {
 /** Module names the bundle requires outright (getEnforcing, requireNativeModule). */
 export function requiredByBundle(bundle) {
   const names = new Set();
-  for (const match of bundle.matchAll(/\b(?:getEnforcing|requireNativeModule)\)?\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+  for (const match of bundle.matchAll(
+    /\b(?:getEnforcing|requireNativeModule)\)?\(\s*['"]([^'"]+)['"]\s*\)/g,
+  )) {
     names.add(match[1]);
   }
   return [...names].sort();

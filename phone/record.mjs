@@ -20,7 +20,10 @@ async function loadCatalogue() {
   const stubConstants = {
     name: 'no-native-config',
     setup(build) {
-      build.onResolve({ filter: /^expo-constants$/ }, () => ({ path: 'expo-constants', namespace: 'stub' }));
+      build.onResolve({ filter: /^expo-constants$/ }, () => ({
+        path: 'expo-constants',
+        namespace: 'stub',
+      }));
       build.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
         contents: 'export default { expoConfig: { extra: {} } };',
         loader: 'js',
@@ -36,7 +39,9 @@ async function loadCatalogue() {
     plugins: [stubConstants],
     logLevel: 'error',
   });
-  return import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`);
+  return import(
+    `data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`
+  );
 }
 
 function developmentSettings() {
@@ -54,7 +59,11 @@ function headerValues(token) {
 
 /** Decodes an answer's bytes by its charset, as the phone's Java reader does. */
 function decodeAnswer(bytes, contentType) {
-  const charset = /charset=([^;]+)/i.exec(contentType || '')?.[1]?.trim().toLowerCase() || 'utf-8';
+  const charset =
+    /charset=([^;]+)/i
+      .exec(contentType || '')?.[1]
+      ?.trim()
+      .toLowerCase() || 'utf-8';
   const name = charset === 'iso-8859-1' || charset === 'us-ascii' ? 'latin1' : 'utf8';
   return bytes.toString(name);
 }
@@ -67,7 +76,11 @@ export async function recordAnswers(requests) {
   const { startSandbox } = await import('../sandbox/server.ts');
   const { OPERATIONS, requestBody, HEADER_SETS } = await loadCatalogue();
   const settings = developmentSettings();
-  const sandbox = await startSandbox({ port: 0, quiet: true, accessToken: settings.SERVICE_ACCESS_TOKEN });
+  const sandbox = await startSandbox({
+    port: 0,
+    quiet: true,
+    accessToken: settings.SERVICE_ACCESS_TOKEN,
+  });
   const values = headerValues(settings.SERVICE_ACCESS_TOKEN);
   const table = [];
   const seen = new Set();

@@ -71,7 +71,11 @@ async function main() {
 
   let failed = 0;
   // The inventory against what the bundle requires outright.
-  const known = new Set([...inventory.turboModules, ...inventory.expoModules, ...NEVER_ON_THE_PHONE.keys()]);
+  const known = new Set([
+    ...inventory.turboModules,
+    ...inventory.expoModules,
+    ...NEVER_ON_THE_PHONE.keys(),
+  ]);
   const lacking = requiredByBundle(bundle).filter((name) => !known.has(name));
   if (lacking.length) {
     failed++;

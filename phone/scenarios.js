@@ -28,7 +28,10 @@ function expectTexts(phone, wanted) {
   var absent = wanted.filter(function (text) {
     return shown.indexOf(text) < 0;
   });
-  expect(!absent.length, 'not drawn: ' + JSON.stringify(absent) + '; the screen shows: ' + JSON.stringify(shown));
+  expect(
+    !absent.length,
+    'not drawn: ' + JSON.stringify(absent) + '; the screen shows: ' + JSON.stringify(shown),
+  );
 }
 
 async function toSignIn(phone) {
@@ -55,17 +58,25 @@ module.exports = [
       var failed = host.requireEveryModule().filter(function (failure) {
         return (
           !/'(UIManager|SegmentFetcher)' could not be found/.test(failure) &&
-          !/^\d+: uncaught exception: Object\.defineProperty\(\) called on non-object \| TypeError: Object\.defineProperty\(\) called on non-object \|\s+at defineProperty \(native\) \|\s+at get /.test(failure)
+          !/^\d+: uncaught exception: Object\.defineProperty\(\) called on non-object \| TypeError: Object\.defineProperty\(\) called on non-object \|\s+at defineProperty \(native\) \|\s+at get /.test(
+            failure,
+          )
         );
       });
-      expect(!failed.length, failed.length + ' modules throw when required: ' + failed.slice(0, 5).join('\n'));
+      expect(
+        !failed.length,
+        failed.length + ' modules throw when required: ' + failed.slice(0, 5).join('\n'),
+      );
     },
   },
   {
     name: 'start: the splash, then the sign-in screen',
     run: async function (phone) {
       await phone.advance(100);
-      expect(!phone.find({ label: 'Login' }), 'the sign-in screen is drawn before the splash has had its time');
+      expect(
+        !phone.find({ label: 'Login' }),
+        'the sign-in screen is drawn before the splash has had its time',
+      );
       expect(phone.commits() > 0, 'nothing was drawn at start');
       await phone.advance(3000);
       await toSignIn(phone);
@@ -94,7 +105,7 @@ module.exports = [
 
 module.exports.push(
   {
-    name: 'the claims list, then a claim\'s review with its attachments',
+    name: "the claims list, then a claim's review with its attachments",
     requests: SIGN_IN.concat([
       ['GetPendingClaim', CARD],
       ['GetPaidClaim', CARD],
@@ -107,7 +118,12 @@ module.exports.push(
       await phone.waitForView({ text: 'Claim ' + YEAR + '0000103' });
       await phone.press({ text: 'Claim ' + YEAR + '0000103' });
       await phone.waitForView({ text: 'Attachments' });
-      expectTexts(phone, ['Claim Info', 'Patient Name: Sana Imran', 'Medicine Bill', 'Bill amount: 6840']);
+      expectTexts(phone, [
+        'Claim Info',
+        'Patient Name: Sana Imran',
+        'Medicine Bill',
+        'Bill amount: 6840',
+      ]);
     },
   },
   {
@@ -130,7 +146,10 @@ module.exports.push(
         return source && source[0] ? source[0].uri : source && source.uri;
       });
       pictures.forEach(function (uri, at) {
-        expect(/^data:image\/\w+;base64,./.test(uri || ''), 'picture ' + at + ' has no image data: ' + String(uri).slice(0, 60));
+        expect(
+          /^data:image\/\w+;base64,./.test(uri || ''),
+          'picture ' + at + ' has no image data: ' + String(uri).slice(0, 60),
+        );
       });
     },
   },
@@ -173,7 +192,10 @@ module.exports.push(
       expect(items.indexOf('Logout') >= 0, 'the menu has no "Logout": ' + JSON.stringify(items));
       await phone.press({ text: 'Logout' }, { hidden: true });
       await toSignIn(phone);
-      expect(!phone.find({ label: 'Open menu' }), 'the home page is still shown over the sign-in screen');
+      expect(
+        !phone.find({ label: 'Open menu' }),
+        'the home page is still shown over the sign-in screen',
+      );
     },
   },
 );

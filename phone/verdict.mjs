@@ -7,8 +7,14 @@
  * so the phone does not register them either.
  */
 export const NEVER_ON_THE_PHONE = new Map([
-  ['UIManager', "the bridge's UIManager; the phone runs bridgeless, where React Native uses its own"],
-  ['SegmentFetcher', 'asked for only when a split bundle fetches a segment; the app ships one bundle'],
+  [
+    'UIManager',
+    "the bridge's UIManager; the phone runs bridgeless, where React Native uses its own",
+  ],
+  [
+    'SegmentFetcher',
+    'asked for only when a split bundle fetches a segment; the app ships one bundle',
+  ],
   ['ExpoGo', 'asked for only inside Expo Go'],
 ]);
 

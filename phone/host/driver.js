@@ -57,7 +57,8 @@ var Driver = (function () {
   }
 
   function textOf(node) {
-    if (node.viewName === 'RCTRawText') return String(node.props.text == null ? '' : node.props.text);
+    if (node.viewName === 'RCTRawText')
+      return String(node.props.text == null ? '' : node.props.text);
     return children(node).map(textOf).join('');
   }
 
@@ -105,10 +106,13 @@ var Driver = (function () {
   // view Reanimated would reveal on the UI runtime, which is not here).
   function findAll(query, options) {
     var found = [];
-    walk(function (node) {
-      if (matches(query, node)) found.push(node);
-      return false;
-    }, !!(options && options.hidden));
+    walk(
+      function (node) {
+        if (matches(query, node)) found.push(node);
+        return false;
+      },
+      !!(options && options.hidden),
+    );
     return found;
   }
 
@@ -120,7 +124,12 @@ var Driver = (function () {
   function get(query, options) {
     var node = find(query, options);
     if (!node) {
-      throw new Error('nothing drawn matches ' + describeQuery(query) + '; the screen shows: ' + JSON.stringify(texts()));
+      throw new Error(
+        'nothing drawn matches ' +
+          describeQuery(query) +
+          '; the screen shows: ' +
+          JSON.stringify(texts()),
+      );
     }
     return node;
   }
@@ -190,7 +199,15 @@ var Driver = (function () {
     var end = Loop.now() + (limit || 5000);
     for (;;) {
       if (test()) return;
-      if (Loop.now() >= end) throw new Error('waited ' + (limit || 5000) + ' ms for ' + what + '; the screen shows: ' + JSON.stringify(texts()));
+      if (Loop.now() >= end)
+        throw new Error(
+          'waited ' +
+            (limit || 5000) +
+            ' ms for ' +
+            what +
+            '; the screen shows: ' +
+            JSON.stringify(texts()),
+        );
       await Loop.advance(50);
     }
   }

@@ -57,7 +57,11 @@ var Loop = (function () {
     var best = null;
     timers.forEach(function (timer, id) {
       if (timer.due > limit) return;
-      if (!best || timer.due < best.timer.due || (timer.due === best.timer.due && timer.order < best.timer.order)) {
+      if (
+        !best ||
+        timer.due < best.timer.due ||
+        (timer.due === best.timer.due && timer.order < best.timer.order)
+      ) {
         best = { id: id, timer: timer };
       }
     });

@@ -47,9 +47,10 @@ var Modules = (function () {
       get: function (object, key) {
         if (key in object) return object[key];
         if (typeof key !== 'string' || key === 'then' || key === 'toJSON') return undefined;
-        if (key === 'getConstants') return function () {
-          return {};
-        };
+        if (key === 'getConstants')
+          return function () {
+            return {};
+          };
         return function () {
           calls.push(name + '.' + key);
           return undefined;
@@ -95,7 +96,9 @@ var Modules = (function () {
   }
 
   var networking = assign(listeners(), {
-    sendRequest: function (method, url, requestId, headers, data, responseType, incremental, timeout, withCredentials) {
+    // Android's argument order: method, url, requestId, headers, data,
+    // responseType, incremental, timeout, withCredentials.
+    sendRequest: function (method, url, requestId, headers, data, responseType) {
       var body = requestBody(data);
       Network.sent.push({ method: method, url: url, headers: headers, body: body });
       var entry = answerFor(method, url, body);
@@ -111,7 +114,13 @@ var Modules = (function () {
           blobs.set(blobId, answer.text);
           emit('didReceiveNetworkData', [
             requestId,
-            { blobId: blobId, offset: 0, size: answer.text.length, type: answer.headers['content-type'] || '', lastModified: 0 },
+            {
+              blobId: blobId,
+              offset: 0,
+              size: answer.text.length,
+              type: answer.headers['content-type'] || '',
+              lastModified: 0,
+            },
           ]);
         } else if (responseType === 'base64') {
           emit('didReceiveNetworkData', [requestId, answer.base64]);
@@ -216,9 +225,12 @@ var Modules = (function () {
       requestIdleCallback: function (fn) {
         return Loop.addTimer(
           function () {
-            fn({ didTimeout: false, timeRemaining: function () {
-              return 50;
-            } });
+            fn({
+              didTimeout: false,
+              timeRemaining: function () {
+                return 50;
+              },
+            });
           },
           1,
           [],
@@ -284,10 +296,17 @@ var Modules = (function () {
     }),
     FileReaderModule: {
       readAsText: function (blob) {
-        return resolved((blobs.get(blob.blobId) || '').slice(blob.offset || 0, (blob.offset || 0) + blob.size));
+        return resolved(
+          (blobs.get(blob.blobId) || '').slice(blob.offset || 0, (blob.offset || 0) + blob.size),
+        );
       },
       readAsDataURL: function (blob) {
-        return resolved('data:' + (blob.type || 'application/octet-stream') + ';base64,' + btoa(blobs.get(blob.blobId) || ''));
+        return resolved(
+          'data:' +
+            (blob.type || 'application/octet-stream') +
+            ';base64,' +
+            btoa(blobs.get(blob.blobId) || ''),
+        );
       },
     },
     ImageLoader: stub('ImageLoader', {
@@ -366,9 +385,11 @@ var Modules = (function () {
         return true;
       },
     },
-    DeviceEventManager: { invokeDefaultBackPressHandler: function () {
-      Phone.exited = true;
-    } },
+    DeviceEventManager: {
+      invokeDefaultBackPressHandler: function () {
+        Phone.exited = true;
+      },
+    },
   };
 
   // ---- Expo modules (the `expo` global that expo-modules-core installs natively).
@@ -548,7 +569,7 @@ var Modules = (function () {
         return object[name];
       },
     }),
-    getViewConfig: function (moduleName, viewName) {
+    getViewConfig: function () {
       return { validAttributes: {}, directEventTypes: {} };
     },
     uuidv4: function () {
@@ -603,9 +624,10 @@ var Modules = (function () {
   globalThis.RN$LegacyInterop_UIManager_getConstants = function () {
     return {};
   };
-  globalThis.RN$LegacyInterop_UIManager_getConstantsForViewManager = function () {
-    return null;
-  };
+  globalThis.RN$LegacyInterop_UIManager_getConstantsForViewManager =
+    function getConstantsForViewManager() {
+      return null;
+    };
   globalThis.RN$LegacyInterop_UIManager_getDefaultEventTypes = function () {
     return {};
   };

@@ -21,7 +21,11 @@
       __r(id);
     });
     if (scenario.start !== false) {
-      RN$AppRegistry.runApplication('main', { rootTag: Phone.rootTag, initialProps: {}, fabric: true });
+      RN$AppRegistry.runApplication('main', {
+        rootTag: Phone.rootTag,
+        initialProps: {},
+        fabric: true,
+      });
     }
     await scenario.run(Driver, Phone);
     await Loop.advance(0);
@@ -29,9 +33,11 @@
     error = Loop.describe(caught);
   }
   var shown = Driver.texts();
-  if (shown.some(function (text) {
-    return text === 'Sorry, something went wrong.' || text.indexOf('The app cannot start:') === 0;
-  })) {
+  if (
+    shown.some(function (text) {
+      return text === 'Sorry, something went wrong.' || text.indexOf('The app cannot start:') === 0;
+    })
+  ) {
     Loop.fail('crash page', JSON.stringify(Driver.texts()));
   }
   vmPrint(
