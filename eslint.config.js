@@ -169,7 +169,7 @@ module.exports = defineConfig([
   {
     // The phone host: its files are joined into one script for the VM, so a
     // top-level var is how one file's names reach the next.
-    files: ['phone/host/**/*.js', 'phone/scenarios.js'],
+    files: ['phone/host/**/*.js', 'phone/scenarios.js', 'bench/phone/scenarios.js'],
     languageOptions: {
       sourceType: 'script',
       globals: {

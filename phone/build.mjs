@@ -75,6 +75,8 @@ export function joinForVm({ bundle, scenariosFile, phone }) {
     `var PHONE = ${JSON.stringify(settings)};\n`,
     ...host,
     scenarios,
+    // Wall-clock time (the VM's Date.now, whole ms) at the bundle's first line.
+    'PHONE.bundleStartedAt = Date.now();\n',
     definitions,
     readFileSync(join(HOST, 'start.js'), 'utf8'),
   ].join('\n');

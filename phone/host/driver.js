@@ -7,6 +7,8 @@ var Phone = {
   rootTag: 1,
   marks: {},
   notes: [],
+  /** Called after each commit of a tree (the bench's marks). */
+  onCommit: null,
   /** Requires every module of the bundle in id order; returns the ones that failed. */
   requireEveryModule: function () {
     var failed = [];

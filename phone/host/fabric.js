@@ -80,6 +80,7 @@ var Fabric = (function () {
     completeRoot: function (rootTag, set) {
       roots.set(rootTag, set);
       commits++;
+      if (Phone.onCommit) Phone.onCommit();
     },
     registerEventHandler: function (handler) {
       eventHandler = handler;
