@@ -48,9 +48,9 @@ async function main() {
     console.error(`No Hermes V1 VM at ${hermesVm()} (set HERMES_V1).`);
     process.exit(1);
   }
-  const only = process.argv.slice(2).join(' ');
+  const only = process.argv.slice(2).join(' ').toLowerCase();
   const scenarios = createRequire(import.meta.url)(SCENARIOS_FILE).filter(
-    (scenario) => !only || scenario.name.includes(only),
+    (scenario) => !only || scenario.name.toLowerCase().includes(only),
   );
   // PHONE_REUSE_EXPORT=1 keeps the last export: for working on the host or a scenario.
   const reuse = process.env.PHONE_REUSE_EXPORT === '1' && existsSync(join(WORK, 'export'));
