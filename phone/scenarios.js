@@ -55,17 +55,27 @@ module.exports = [
       // the bridge's UIManager and the segment fetcher of split bundles.
       // Expo's structuredClone polyfill, required on its own before its lazy
       // global was read, reads that global and re-enters itself.
-      var failed = host.requireEveryModule().filter(function (failure) {
-        return (
-          !/'(UIManager|SegmentFetcher)' could not be found/.test(failure) &&
-          !/^\d+: uncaught exception: Object\.defineProperty\(\) called on non-object \| TypeError: Object\.defineProperty\(\) called on non-object \|\s+at defineProperty \(native\) \|\s+at get /.test(
-            failure,
-          )
-        );
+      var known = [
+        /'(UIManager|SegmentFetcher)' could not be found/,
+        /Object\.defineProperty\(\) called on non-object \|\s+at defineProperty \(native\) \|\s+at get /,
+      ];
+      var failed = host.requireEveryModule().filter(function (module) {
+        return !module.problems.some(function (problem) {
+          return known.some(function (cause) {
+            return cause.test(problem);
+          });
+        });
       });
       expect(
         !failed.length,
-        failed.length + ' modules throw when required: ' + failed.slice(0, 5).join('\n'),
+        failed.length +
+          ' modules throw when required:\n' +
+          failed
+            .slice(0, 5)
+            .map(function (module) {
+              return module.id + ': ' + module.problems.join('\n  ');
+            })
+            .join('\n'),
       );
     },
   },

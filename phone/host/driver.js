@@ -9,20 +9,30 @@ var Phone = {
   notes: [],
   /** Called after each commit of a tree (the bench's marks). */
   onCommit: null,
-  /** Requires every module of the bundle in id order; returns the ones that failed. */
+  /**
+   * Requires every module of the bundle in id order; returns those that
+   * failed as { id, problems }, each problem a text with its first frames.
+   */
   requireEveryModule: function () {
     var failed = [];
     PHONE.moduleIds.forEach(function (id) {
       var before = Loop.failures.length;
+      var problems = [];
       try {
         __r(id);
       } catch (error) {
-        failed.push(id + ': ' + Loop.describe(error).split('\n')[0]);
+        problems.push(Loop.describe(error));
       }
       // The bundle's require reports a throwing module to the global handler.
-      Loop.failures.splice(before).forEach(function (failure) {
-        failed.push(id + ': ' + failure.split('\n').slice(0, 6).join(' | '));
-      });
+      problems = problems.concat(Loop.failures.splice(before));
+      if (problems.length) {
+        failed.push({
+          id: id,
+          problems: problems.map(function (problem) {
+            return problem.split('\n').slice(0, 6).join(' | ');
+          }),
+        });
+      }
     });
     return failed;
   },
