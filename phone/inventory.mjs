@@ -92,6 +92,11 @@ function modulesOfPackage(packageClass, index) {
   return names;
 }
 
+/** The module names one autolinked Android package registers. */
+export function modulesOfAndroidPackage({ sourceDir, packageClass, specDirs }) {
+  return modulesOfPackage(packageClass, sourceIndex([sourceDir], specDirs));
+}
+
 function reactNativeCore() {
   const rn = join(ROOT, 'node_modules', 'react-native');
   const java = join(rn, 'ReactAndroid', 'src', 'main', 'java');
@@ -143,14 +148,15 @@ async function communityPackages() {
     const specDirs = codegen?.jsSrcsDir
       ? [join(root, codegen.jsSrcsDir)]
       : [join(root, 'src'), join(root, 'js')];
-    const index = sourceIndex([android.sourceDir], specDirs);
-    names.push(...modulesOfPackage(packageClass, index));
+    names.push(
+      ...modulesOfAndroidPackage({ sourceDir: android.sourceDir, packageClass, specDirs }),
+    );
   }
   return names;
 }
 
 /** `Name("X")` in a module definition, or `Name(constant)` with the constant in the file. */
-function expoModuleName(text) {
+export function expoModuleName(text) {
   const declared = /\bName\(\s*(?:"([^"]+)"|(\w+))\s*\)/.exec(text);
   if (!declared) return null;
   if (declared[1]) return declared[1];
