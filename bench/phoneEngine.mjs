@@ -112,7 +112,7 @@ async function main() {
   console.log('\nAndroid bytecode of the app:');
   console.log(`  exported by expo export -p android   ${mib(statSync(exported).size)}`);
   console.log(
-    `  its JavaScript compiled -emit-binary -O (what the phone host runs)   ${mib(expoFlags)}`,
+    `  its text compiled here with Expo's flags, -emit-binary -O (as the phone host is)   ${mib(expoFlags)}`,
   );
   console.log(`  as Gradle builds it for the APK, -O -output-source-map   ${mib(gradleFlags)}`);
 }

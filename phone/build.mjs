@@ -27,11 +27,14 @@ export function hermesCompiler() {
 
 /**
  * `expo export -p android` as the release bundle is made, but stopping before
- * bytecode, so the host can be joined with it. Returns the bundle's text.
+ * bytecode, so the host can be joined with it. When Expo (or Gradle) makes
+ * bytecode it hands hermesc the text unminified (hermesc -O optimises it
+ * itself), so that is the text exported here: the same code, comments aside.
+ * Returns the bundle's path.
  */
 export async function exportAndroidBundle(outDir, { projectDir = ROOT, bytecode = false } = {}) {
   const args = ['expo', 'export', '-p', 'android', '--output-dir', outDir];
-  if (!bytecode) args.push('--no-bytecode');
+  if (!bytecode) args.push('--no-bytecode', '--no-minify');
   await execFile('npx', args, {
     cwd: projectDir,
     env: { ...process.env, CI: '1' },

@@ -53,12 +53,7 @@ module.exports = [
     run: async function (phone, host) {
       // Two modules the phone never loads require what it does not register:
       // the bridge's UIManager and the segment fetcher of split bundles.
-      // Expo's structuredClone polyfill, required on its own before its lazy
-      // global was read, reads that global and re-enters itself.
-      var known = [
-        /'(UIManager|SegmentFetcher)' could not be found/,
-        /Object\.defineProperty\(\) called on non-object \|\s+at defineProperty \(native\) \|\s+at get /,
-      ];
+      var known = [/'(UIManager|SegmentFetcher)' could not be found/];
       var failed = host.requireEveryModule().filter(function (module) {
         return !module.problems.some(function (problem) {
           return known.some(function (cause) {

@@ -15,6 +15,22 @@ var Phone = {
    */
   requireEveryModule: function () {
     var failed = [];
+    // First the globals installed to load on first use (fetch, URL,
+    // structuredClone, ...), read as the app's first use reads them: a
+    // polyfill module required before its global would re-enter that global.
+    Object.getOwnPropertyNames(globalThis).forEach(function (name) {
+      var descriptor = Object.getOwnPropertyDescriptor(globalThis, name);
+      if (!descriptor || !descriptor.get) return;
+      var before = Loop.failures.length;
+      var problems = [];
+      try {
+        void globalThis[name];
+      } catch (error) {
+        problems.push(Loop.describe(error));
+      }
+      problems = problems.concat(Loop.failures.splice(before));
+      if (problems.length) failed.push({ id: 'global ' + name, problems: problems });
+    });
     PHONE.moduleIds.forEach(function (id) {
       var before = Loop.failures.length;
       var problems = [];
