@@ -79,12 +79,19 @@ module.exports = [
     run: async function (phone) {
       await phone.advance(100);
       expect(
+        !!phone.find({ testID: 'splash' }),
+        'no splash at start: ' + JSON.stringify(phone.texts()),
+      );
+      expect(
         !phone.find({ label: 'Login' }),
         'the sign-in screen is drawn before the splash has had its time',
       );
-      expect(phone.commits() > 0, 'nothing was drawn at start');
       await phone.advance(3000);
       await toSignIn(phone);
+      expect(
+        !phone.find({ testID: 'splash' }),
+        'the splash is still drawn under the sign-in screen',
+      );
       expectTexts(phone, ['Remember Me', 'Forgot Password?', 'Signup Now']);
     },
   },
