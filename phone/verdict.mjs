@@ -43,6 +43,9 @@ export function judge(result) {
   if (problems.length && result.logs?.length) {
     problems.push(`the app's last log lines:\n${result.logs.join('\n')}`);
   }
+  if (problems.length && result.stubbed?.length) {
+    problems.push(`the last calls answered by a stub: ${result.stubbed.join(', ')}`);
+  }
   if (problems.length && result.unanswered?.length) {
     problems.push(`requests with no recorded answer (dropped): ${result.unanswered.join('; ')}`);
   }

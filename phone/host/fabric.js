@@ -5,7 +5,6 @@ var Fabric = (function () {
   var eventHandler = null;
   var roots = new Map(); // rootTag -> children of the last commit
   var commits = 0;
-  var commands = [];
   var layout = { x: 0, y: 0, width: 360, height: 48 };
 
   // On the phone a shadow node is a host object, which answers `in` for any
@@ -102,9 +101,7 @@ var Fabric = (function () {
     configureNextLayoutAnimation: function () {},
     sendAccessibilityEvent: function () {},
     setNativeProps: function () {},
-    dispatchCommand: function (target, name, args) {
-      commands.push({ tag: target && target.tag, name: name, args: args });
-    },
+    dispatchCommand: function () {},
     setIsJSResponder: function () {},
     findNodeAtPoint: function (target, x, y, callback) {
       callback(null);
@@ -139,7 +136,6 @@ var Fabric = (function () {
       return commits;
     },
     roots: roots,
-    commands: commands,
   };
 })();
 

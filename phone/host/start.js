@@ -52,7 +52,8 @@
         virtualMs: Loop.now() - started,
         marks: Phone.marks,
         notes: Phone.notes,
-        unansweredCount: Modules.network.unanswered.length,
+        // Calls answered by a stub (a module with no behaviour here), for a failure's report.
+        stubbed: Modules.calls.slice(-20),
         // The last lines the app wrote to the phone's log, for a failure's report.
         logs: Phone.logs.slice(-20).map(function (line) {
           return String(line.message).slice(0, 1500);
