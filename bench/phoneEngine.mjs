@@ -19,7 +19,7 @@ import {
   runOnVm,
   vmAvailable,
 } from '../phone/build.mjs';
-import { deriveInventory } from '../phone/inventory.mjs';
+import { androidFeatureFlags, deriveInventory } from '../phone/inventory.mjs';
 import { recordAnswers } from '../phone/record.mjs';
 
 const RUNS = 7;
@@ -75,12 +75,13 @@ async function main() {
     recordAnswers(scenarios.flatMap((scenario) => scenario.requests || [])),
   ]);
 
+  const featureFlags = androidFeatureFlags();
   const compiled = {};
   for (const [name, bundle] of [
     ['app', appBundle],
     ['baseline', baselineBundle],
   ]) {
-    const phone = { scenario: name, inventory, answers, expoConfig };
+    const phone = { scenario: name, inventory, answers, expoConfig, featureFlags };
     const source = joinForVm({
       bundle: readFileSync(bundle, 'utf8'),
       scenariosFile: SCENARIOS,

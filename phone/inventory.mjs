@@ -182,6 +182,45 @@ async function expoModules() {
   return names;
 }
 
+/**
+ * The feature flags' values on Android: the overrides a stable release
+ * loads (DefaultNewArchitectureEntryPoint) over the classes they extend,
+ * down to ReactAndroid's defaults. The C++ flags module hands these to the app.
+ */
+export function androidFeatureFlags() {
+  const dir = join(
+    ROOT,
+    'node_modules',
+    'react-native',
+    'ReactAndroid',
+    'src',
+    'main',
+    'java',
+    'com',
+    'facebook',
+    'react',
+    'internal',
+    'featureflags',
+  );
+  const chain = [];
+  let className = 'ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android';
+  while (className && existsSync(join(dir, `${className}.kt`))) {
+    const text = readFileSync(join(dir, `${className}.kt`), 'utf8');
+    chain.unshift(text);
+    className = new RegExp(`class ${className}\\(\\)\\s*:\\s*(\\w+)\\(`).exec(text)?.[1];
+  }
+  const flags = {};
+  for (const text of chain) {
+    for (const [, name, value] of text.matchAll(
+      /override fun (\w+)\(\): \w+ = (true|false|-?[\d.]+)\b/g,
+    )) {
+      flags[name] = value === 'true' ? true : value === 'false' ? false : Number(value);
+    }
+  }
+  if (Object.keys(flags).length < 50) throw new Error("cannot read ReactAndroid's feature flags");
+  return flags;
+}
+
 /** { turboModules, expoModules }: the names, sorted. */
 export async function deriveInventory() {
   const [community, expo] = await Promise.all([communityPackages(), expoModules()]);

@@ -6,7 +6,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { expoModuleName, modulesOfAndroidPackage, requiredByBundle } from './inventory.mjs';
+import {
+  androidFeatureFlags,
+  expoModuleName,
+  modulesOfAndroidPackage,
+  requiredByBundle,
+} from './inventory.mjs';
 import { judge, missingModuleIn } from './verdict.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'phone-inventory-'));
@@ -91,4 +96,13 @@ test('a failure caused by a missing module names the module', () => {
     unanswered: [],
   });
   assert.match(problems[0], /^the phone has no module RNCNetInfo/);
+});
+
+test("the feature flags are ReactAndroid's defaults under a stable release's overrides", () => {
+  const flags = androidFeatureFlags();
+  // false in the defaults, true in the new-architecture overrides a release loads
+  assert.equal(flags.enableBridgelessArchitecture, true);
+  assert.equal(flags.useTurboModules, true);
+  assert.equal(flags.commonTestFlag, false);
+  assert.equal(typeof flags.preparedTextCacheSize, 'number');
 });

@@ -18,7 +18,7 @@ import {
   runOnVm,
   vmAvailable,
 } from './build.mjs';
-import { deriveInventory, requiredByBundle } from './inventory.mjs';
+import { androidFeatureFlags, deriveInventory, requiredByBundle } from './inventory.mjs';
 import { recordAnswers } from './record.mjs';
 import { judge, NEVER_ON_THE_PHONE } from './verdict.mjs';
 
@@ -65,6 +65,7 @@ async function main() {
     recordAnswers(scenarios.flatMap((scenario) => scenario.requests || [])),
   ]);
   const bundle = readFileSync(bundleFile, 'utf8');
+  const featureFlags = androidFeatureFlags();
   console.log(
     `Android bundle exported, ${inventory.turboModules.length} TurboModules and ${inventory.expoModules.length} Expo modules derived, ${answers.length} answers recorded (${seconds(started)})`,
   );
@@ -85,7 +86,7 @@ async function main() {
   }
 
   await inBatches(scenarios, PARALLEL, async (scenario, at) => {
-    const phone = { scenario: scenario.name, inventory, answers, expoConfig };
+    const phone = { scenario: scenario.name, inventory, answers, expoConfig, featureFlags };
     const hbc = await compileForVm(
       joinForVm({ bundle, scenariosFile: SCENARIOS_FILE, phone }),
       join(WORK, `scenario-${at}.hbc`),

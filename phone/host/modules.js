@@ -221,6 +221,18 @@ var Modules = (function () {
     NativeMicrotasksCxx: {
       queueMicrotask: hostQueueMicrotask,
     },
+    // The flags' Android values, read from ReactAndroid (phone/inventory.mjs).
+    NativeReactNativeFeatureFlagsCxx: new Proxy(
+      {},
+      {
+        get: function (object, name) {
+          if (typeof name !== 'string' || !(name in PHONE.featureFlags)) return undefined;
+          return function () {
+            return PHONE.featureFlags[name];
+          };
+        },
+      },
+    ),
     NativeIdleCallbacksCxx: {
       requestIdleCallback: function (fn) {
         return Loop.addTimer(
