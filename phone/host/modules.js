@@ -83,6 +83,23 @@ var Modules = (function () {
     return null;
   }
 
+  // The headers the app sends (Android hands them over as [name, value]
+  // pairs) against those the recording sent, built from the catalogue.
+  function compareHeaders(what, sent, recorded) {
+    function normal(pairs) {
+      return pairs
+        .map(function (pair) {
+          return pair[0].toLowerCase() + ': ' + pair[1];
+        })
+        .sort()
+        .join('\n');
+    }
+    var have = normal(Array.isArray(sent) ? sent : Object.entries(sent || {}));
+    var want = normal(Object.entries(recorded));
+    if (have !== want)
+      Loop.fail('request headers', what + ' sent\n' + have + '\ninstead of\n' + want);
+  }
+
   var Network = {
     sent: [],
     unanswered: [],
@@ -102,6 +119,7 @@ var Modules = (function () {
       var body = requestBody(data);
       Network.sent.push({ method: method, url: url, headers: headers, body: body });
       var entry = answerFor(method, url, body);
+      if (entry) compareHeaders(method + ' ' + url, headers, entry.headers);
       later(function () {
         if (!entry) {
           emit('didCompleteNetworkResponse', [requestId, 'Connection reset by peer', false]);
