@@ -105,6 +105,20 @@ module.exports = [
     },
   },
   {
+    name: 'a request with no recorded answer: the connection drops and the app says so',
+    requests: SIGN_IN,
+    run: async function (phone, host) {
+      await toSignIn(phone);
+      await phone.type({ testID: 'cnic-field' }, MEMBER.cnic);
+      await phone.type({ testID: 'password-field' }, 'Unrecorded99');
+      await phone.press({ label: 'Login' });
+      // The sign-in's own failure text, and still the sign-in screen.
+      await phone.waitForView({ text: 'Oops! Failed to get Login data' }, 2000);
+      expect(!phone.find({ label: 'Open menu' }), 'the home page opened without an answer');
+      expect(host.unanswered().length === 1, 'dropped: ' + JSON.stringify(host.unanswered()));
+    },
+  },
+  {
     name: 'sign-in: the home page and its tiles',
     requests: SIGN_IN,
     run: async function (phone) {

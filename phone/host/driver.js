@@ -7,6 +7,10 @@ var Phone = {
   rootTag: 1,
   marks: {},
   notes: [],
+  /** The requests answered as a dropped connection so far. */
+  unanswered: function () {
+    return Modules.network.unanswered;
+  },
   /** Called after each commit of a tree (the bench's marks). */
   onCommit: null,
   /**
