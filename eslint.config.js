@@ -12,6 +12,14 @@ const rawUi = {
   importNames: ['Alert', 'Modal', 'ToastAndroid'],
   message: 'Use showDialog (src/navigation) or showToast (src/platform).',
 };
+// A screen's scrolling content keeps its end above the navigation bar and its
+// focused field above the keyboard only inside the shared frame.
+const rawScroll = {
+  name: 'react-native',
+  importNames: ['ScrollView'],
+  allowTypeImports: true,
+  message: 'Scrolling content goes in FrameScrollView (src/components).',
+};
 // What the start-up bundle must not carry: every icon font, a second UI kit.
 const heavyPackages = [
   {
@@ -129,6 +137,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/navigation/**', 'src/platform/**'],
     rules: restrictedImports([rawUi, ...heavyPackages]),
+  },
+  {
+    files: AREAS.map((area) => `src/${area}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports([rawUi, rawScroll, ...heavyPackages]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],

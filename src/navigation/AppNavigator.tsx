@@ -27,7 +27,8 @@ const screenOptions: StackNavigationOptions = {
 
 const dialogOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  // The screen's height, not its content's: a taller dialog scrolls inside it.
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   animation: 'fade',
   // A dialog fades in but is gone at once when it closes, so the tap that
