@@ -7,7 +7,7 @@ import { LosslessNumber, type JsonObject } from '../../service';
 import { fakeServiceForEachTest } from '../../service/testing/fakeService';
 import { Dashboard } from '../../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../../testing/cards';
-import { backKey, renderApp } from '../../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../../testing/renderApp';
 import { settle, tap } from '../../testing/interactions';
 import { claimDetailJson, envelope } from '../testing/reviewFixtures';
 
@@ -257,6 +257,22 @@ describe('add claim', () => {
     await backKey();
     expect(screen.queryByText('Patient Name: Sana Imran')).toBeNull();
     expect(screen.queryByText('Select Patient')).toBeNull();
+  });
+
+  it('a claim created after a logout lands nowhere', async () => {
+    answerLists();
+    const held = fake.answerLater('IntimationTrackNo');
+    const platform = await openAddClaim();
+    await fillForm(platform);
+    await tap(screen.getByText('Continue >'));
+    await act(async () => {
+      push('HealthLogin');
+    });
+    await act(async () => held.release({ json: envelope('77') }));
+    await settle();
+    expect(toasts(platform)).toEqual([]);
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(0);
+    expect(stackRoutes().at(-1)).toBe('HealthLogin');
   });
 
   it('back from the new claim\'s review, "Continue >" again sends that claim\'s edit', async () => {
