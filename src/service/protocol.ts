@@ -46,6 +46,7 @@ import {
   entryOf,
   HEADER_SETS,
   requestBody,
+  type Behaviour,
   type HeaderName,
   type HeaderSet,
   type LogMode,
@@ -56,7 +57,7 @@ import {
 import { answerAsLatin1, answerText } from './answer';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { currentSignIn } from './signInEpoch';
-import { noticeForStatus, type Notice } from './statusTables';
+import { handlingReadsBody, noticeForStatus, type Notice } from './statusTables';
 import { transportSlot, type IncomingAnswer } from './transport';
 
 export const NO_NETWORK_TEXT = 'Please check your internet connection and try again';
@@ -195,7 +196,7 @@ async function carryOut(
   try {
     // A missing or mistyped value is refused here, before anything is sent.
     const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
-    const answer = await exchange(operation, body);
+    const answer = await exchange(operation, behaviour, body);
     const late = landsNowhere();
     if (late !== null) return late;
     const text = once(() => answerText(answer));
@@ -265,8 +266,20 @@ export const timeLimitSlot = slot<(operation: OperationName) => number>(
   () => (operation) => entryOf(operation).timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
 );
 
+/**
+ * Whether anything reads an answer's body at this status: the log of a
+ * development build, the operation's own handling of 200, or the status
+ * handling that shows the answer's "Message".
+ */
+function bodyIsRead(operation: OperationName, behaviour: Behaviour, status: number): boolean {
+  if (behaviour.log !== 'none' && bodiesGoToLog()) return true;
+  if (status === 200) return entryOf(operation).answer !== 'statusOnly';
+  return handlingReadsBody(behaviour.handling, status);
+}
+
 async function exchange(
   operation: OperationName,
+  behaviour: Behaviour,
   body: string | undefined,
 ): Promise<IncomingAnswer> {
   const entry = entryOf(operation);
@@ -289,6 +302,7 @@ async function exchange(
       headers: headersFor(entry.headers),
       body,
       signal: controller.signal,
+      readsBody: (status) => bodyIsRead(operation, behaviour, status),
     });
     sending.catch(() => undefined); // its rejection after the time limit is expected
     return await Promise.race([sending, timeLimit]);
