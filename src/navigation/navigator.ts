@@ -7,6 +7,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { beginNewSignIn } from '../service/signInEpoch';
+import { noteEntryClosed } from './closingTapEcho';
 import { newToken, settle, settleMissing, waitFor } from './resultRegistry';
 import { SIGN_IN_ROUTE, type RouteName, type RouteParams } from './routes';
 
@@ -82,8 +83,16 @@ export function removeEntry(routeKey: string): void {
   );
 }
 
-/** Called on every state change: entries that left the stack settle with undefined. */
+let keysBefore = new Set<string>();
+
+/**
+ * Called on every state change: entries that left the stack settle with
+ * undefined, and a closing is noted for the tap that may follow it.
+ */
 export function onStackChanged(): void {
+  const keys = new Set(routes().map((r) => r.key));
+  if ([...keysBefore].some((key) => !keys.has(key))) noteEntryClosed();
+  keysBefore = keys;
   const present = new Set<string>();
   for (const r of routes()) {
     const token = tokenOf(r);
