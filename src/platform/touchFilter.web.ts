@@ -31,6 +31,8 @@ function onPointerDown(event: PointerEvent): void {
 
 function swallowIfRefused(event: Event): void {
   if (Date.now() > refusedUntil) return;
+  // A click from the keyboard (Enter, Space) is no part of a pointer's gesture.
+  if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
   event.stopPropagation();
   event.preventDefault();
   if (event.type === 'click') refusedUntil = 0;
