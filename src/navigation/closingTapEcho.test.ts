@@ -2,11 +2,15 @@ import {
   DOUBLE_TAP_MS,
   forgetTouches,
   isClosingTapEcho,
+  noteBackKey,
   noteEntryClosed,
   SAME_SPOT_PX,
 } from './closingTapEcho';
 
-type Step = { touch: [x: number, y: number]; at: number; swallowed: boolean } | { closed: number };
+type Step =
+  | { touch: [x: number, y: number]; at: number; swallowed: boolean }
+  | { closed: number }
+  | { back: true };
 
 const at = (ms: number) => 10_000 + ms;
 
@@ -45,6 +49,15 @@ describe('the second tap of a double tap that closed a screen', () => {
       ],
     ],
     [
+      'after a screen closed by the back key just after a tap',
+      [
+        { touch: [200, 400], at: at(0), swallowed: false },
+        { back: true },
+        { closed: at(90) },
+        { touch: [200, 400], at: at(170), swallowed: false },
+      ],
+    ],
+    [
       'with no screen closed in between',
       [
         { touch: [200, 400], at: at(0), swallowed: false },
@@ -63,6 +76,7 @@ describe('the second tap of a double tap that closed a screen', () => {
   ])('%s', (_, steps) => {
     for (const step of steps) {
       if ('closed' in step) noteEntryClosed(step.closed);
+      else if ('back' in step) noteBackKey();
       else
         expect([step.at, isClosingTapEcho(...step.touch, step.at)]).toEqual([
           step.at,

@@ -36,6 +36,11 @@ export function noteEntryClosed(at: number = Date.now()): void {
   echo = { x: lastTouch.x, y: lastTouch.y, until: at + DOUBLE_TAP_MS };
 }
 
+/** What the back key closes is no touch's doing: the touch before it has no echo. */
+export function noteBackKey(): void {
+  lastTouch = undefined;
+}
+
 /** Forgets every touch and closing (tests start from nothing). */
 export function forgetTouches(): void {
   lastTouch = undefined;
