@@ -74,12 +74,15 @@ for (const list of [EAGER_CODE, EAGER_WEB_CODE]) {
 config.cacheVersion = fingerprint.digest('hex').slice(0, 16);
 
 // Expo prepends a web-streams polyfill (ReadableStream and the rest, 61 KB) to
-// the phone's bundle, for its own fetch's response bodies and expo-file-system's
-// file streams. The app uses neither on the phone: its requests go through
-// React Native's XMLHttpRequest (src/service/xhrTransport.ts) and it reads and
-// writes files by handle, so the polyfill is left out (the web build has none:
-// browsers have streams). Something that needs streams on the phone would
-// fail with "ReadableStream is not defined": take this filter out then.
+// the phone's bundle, for its own fetch's response bodies, its TextDecoderStream
+// and TextEncoderStream globals and expo-file-system's file streams. The app uses
+// none of them on the phone: its requests go through React Native's
+// XMLHttpRequest (src/service/xhrTransport.ts) and it reads and writes files by
+// handle, so the polyfill is left out (the web build has none: browsers have
+// streams). The module of the two stream globals, which would throw when first
+// read without it, gives way to stand-ins that throw when constructed
+// (src/platform/standIns/textStreams.js). Something that needs streams on the
+// phone would fail with "ReadableStream doesn't exist": take both out then.
 const STREAMS_POLYFILL = path.join('expo', 'virtual', 'streams.js');
 const defaultModuleFilter = config.serializer.processModuleFilter;
 config.serializer.processModuleFilter = (module) =>
@@ -111,7 +114,7 @@ const UNUSED_ON_THE_PHONE = new Set([
   path.join(reanimatedLayout, 'defaultTransitions', 'index.ts'),
 ]);
 
-// Stand-ins in the web build (src/platform/webStandIns) for modules that pull
+// Stand-ins in the web build (src/platform/standIns) for modules that pull
 // into the start-up chunk code it never runs:
 // - React Navigation stack's InteractionManager module takes it from
 //   `import * as` all of react-native, so every export of react-native-web
@@ -122,7 +125,7 @@ const UNUSED_ON_THE_PHONE = new Set([
 //   only signed-in screens draw lists; their stand-ins throw when drawn.
 // Each replaces the file it names wherever it is imported, except from the
 // stand-ins themselves.
-const STAND_IN_FOLDER = path.join(__dirname, 'src', 'platform', 'webStandIns');
+const STAND_IN_FOLDER = path.join(__dirname, 'src', 'platform', 'standIns');
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 const STACK = path.join('@react-navigation', 'stack');
 const WEB_STAND_INS = new Map([
@@ -142,10 +145,17 @@ const webStandIn = (context, resolution) => {
   return undefined;
 };
 
+const EXPO_TEXT_STREAMS = path.join('expo', 'src', 'winter', 'TextDecoderStream.ts');
+const phoneStandIn = (resolution) =>
+  resolution.filePath.endsWith(path.sep + EXPO_TEXT_STREAMS)
+    ? path.join(STAND_IN_FOLDER, 'textStreams.js')
+    : undefined;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   const standIn =
-    platform === 'web' && resolution.type === 'sourceFile' && webStandIn(context, resolution);
+    resolution.type === 'sourceFile' &&
+    (platform === 'web' ? webStandIn(context, resolution) : phoneStandIn(resolution));
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (
     platform !== 'web' &&
