@@ -275,6 +275,22 @@ describe('a phone keyboard over a form', () => {
     );
   });
 
+  it('a screen drawn from the top edge keeps the field below the status bar', async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() => push('Signup'));
+    // From the field to the button they just fit between the window's top and the keyboard.
+    const fromTop = { viewportTop: 0, field: 400, button: 945 - BUTTON_HEIGHT };
+    const { offset } = layOut(
+      screen.getByPlaceholderText('Email(e.g. name@example.com)'),
+      screen.getByLabelText('Proceed'),
+      fromTop,
+    );
+    await raiseKeyboard();
+    const fieldTop = fromTop.field - offset();
+    expect(fieldTop).toBeGreaterThanOrEqual(PHONE_METRICS.insets.top);
+    expect(fieldTop + FIELD_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
+  });
+
   it("the sign-in's snack bar and a toast show above it", async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
     await raiseKeyboard();

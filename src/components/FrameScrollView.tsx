@@ -103,6 +103,7 @@ export function FrameScrollView({
   ...rest
 }: Props) {
   const { cover, style: room, contentEnd } = useScrollRoom();
+  const { top: statusBar } = useSafeAreaInsets();
   const onTop = useEntryOnTop();
   const scroll = useRef<ScrollView>(null);
   const sendButton = useRef<View | null>(null);
@@ -131,14 +132,15 @@ export function FrameScrollView({
         // the position trails a scroll just asked for, and a second look before
         // it has caught up must not add the same shift again.
         offset: viewport.top - contentExtent.top,
-        viewport,
+        // A view drawn from the top edge shows nothing under the status bar.
+        viewport: { top: Math.max(viewport.top, statusBar), bottom: viewport.bottom },
         field: fieldExtent,
         companion,
       });
       // At once, as a shrinking window did.
       if (target !== null) view.scrollTo({ y: target, animated: false });
     });
-  }, [cover, onTop]);
+  }, [cover, onTop, statusBar]);
 
   // Once the view has taken its new height (its layout comes again then).
   useEffect(keepFocusedFieldInSight, [keepFocusedFieldInSight]);
