@@ -291,6 +291,31 @@ describe('a phone keyboard over a form', () => {
     expect(fieldTop + FIELD_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
   });
 
+  it("a dialog's room ends at the keyboard, with no space left for the navigation bar it covers", async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() =>
+      push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+    );
+    await tap(screen.getByText('Submit'));
+    const roomOf = () => {
+      let at: Element | null = screen.getByLabelText('Submit Claim');
+      while (at && (at.type as unknown) !== 'RCTScrollView') at = at.parent;
+      return {
+        end: StyleSheet.flatten(at?.props.style as ViewStyle)?.marginBottom ?? 0,
+        space: Number(
+          StyleSheet.flatten(at?.props.contentContainerStyle as ViewStyle).paddingBottom,
+        ),
+      };
+    };
+    const down = roomOf();
+    expect(down.end).toBe(0);
+    await raiseKeyboard();
+    expect(roomOf()).toEqual({
+      end: KEYBOARD + NAVIGATION_BAR,
+      space: down.space - NAVIGATION_BAR,
+    });
+  });
+
   it("the sign-in's snack bar and a toast show above it", async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
     await raiseKeyboard();
