@@ -275,6 +275,24 @@ describe('a phone keyboard over a form', () => {
     );
   });
 
+  it('only the dialog scrolls, not the screen under it', async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() =>
+      push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+    );
+    await tap(screen.getByText('Submit'));
+    const submit = screen.getByLabelText('Submit Claim');
+    layOut(screen.getByPlaceholderText('Enter Remarks (Optional)'), submit);
+    const scrolled: unknown[] = [];
+    scrollTo.mockImplementation(function (this: unknown) {
+      scrolled.push(this);
+    });
+    await raiseKeyboard();
+    const dialog = instancesAround(submit).find((view) => view instanceof ScrollView);
+    expect(scrolled.length).toBeGreaterThan(0);
+    expect(scrolled.filter((view) => view !== dialog)).toEqual([]);
+  });
+
   it('a screen drawn from the top edge keeps the field below the status bar', async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
     await open(() => push('Signup'));
