@@ -55,7 +55,7 @@ export function showLoadingDialog(): DialogHandle<void> {
  * dialogs, and so does the back key, which must not uncover the filled form
  * whose "Proceed" would file the same request again.
  */
-export function showClaimLoggedDialog(message: string): void {
+export function showOpdResultDialog(message: string): void {
   showDialog(() => <OpdResultDialog message={message} />);
 }
 

@@ -11,7 +11,7 @@ import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
 import { useFocusInto } from '../platform/modalFocus';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
-import { HealthDashboardScreen } from './HealthDashboardScreen';
+import { HealthDashboardPage } from './HealthDashboardPage';
 
 /** The signed-in member's frame: a side menu around the current page. */
 export function MyHomePage() {
@@ -101,7 +101,7 @@ export function MyHomePage() {
     >
       {/* Open, the menu covers the page for screen readers and the keyboard as well. */}
       <InertView inert={open} restoreFocus style={styles.fill}>
-        {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
+        {page === 'dashboard' && <HealthDashboardPage openDrawer={openDrawer} />}
         {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
         {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
       </InertView>

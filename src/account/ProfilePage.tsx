@@ -24,7 +24,7 @@ type Option = {
  * selected card, each leading to its update screen. Without a card the
  * entries show no value.
  */
-export function UpdateProfileClaimScreen({ openDrawer }: Props) {
+export function ProfilePage({ openDrawer }: Props) {
   const card = useSelectedCard();
   const options: readonly Option[] = [
     {
