@@ -117,30 +117,41 @@ describe('final submission', () => {
     });
   });
 
-  it('on success shows the claim as logged; "OK" pushes a new home shell over it', async () => {
-    fake.answer('FinalizedIntimationTrackNo', { json: envelope(true) });
-    fake.answer('GetPendingClaim', { json: envelope([]) });
-    fake.answer('GetPaidClaim', { json: envelope([]) });
-    await openReview();
-    const reviewDepth = stackDepth();
-    await openConfirmation();
-    await tap(screen.getByText('Submit Claim'));
-    expect(screen.queryByText('Final Submission')).toBeNull();
-    expect(screen.getByText(`Claim #${TRACK}`)).toBeTruthy();
-    expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
-    expect(stackDepth()).toBe(reviewDepth + 1);
-    await backKey(); // the claim is submitted: no way back to its "Submit"
-    expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
-
+  const twoOks = async () => {
     const ok = screen.getByText('OK');
     await act(async () => {
       fireEvent.press(ok);
       fireEvent.press(ok);
     });
     await settle();
-    expect(stackDepth()).toBe(reviewDepth + 2); // one shell; the logged dialog stays below it
-    expect(screen.getByText('Add Claim')).toBeTruthy();
-  });
+  };
+
+  it.each([
+    ['two taps on "OK"', twoOks],
+    ['the back key', backKey],
+  ])(
+    'on success shows the claim as logged; %s pushes one new home shell over it',
+    async (_, leave) => {
+      fake.answer('FinalizedIntimationTrackNo', { json: envelope(true) });
+      fake.answer('GetPendingClaim', { json: envelope([]) });
+      fake.answer('GetPaidClaim', { json: envelope([]) });
+      await openReview();
+      const reviewDepth = stackDepth();
+      await openConfirmation();
+      await tap(screen.getByText('Submit Claim'));
+      expect(screen.queryByText('Final Submission')).toBeNull();
+      expect(screen.getByText(`Claim #${TRACK}`)).toBeTruthy();
+      expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
+      expect(stackDepth()).toBe(reviewDepth + 1);
+
+      await leave();
+      // One shell; the logged dialog stays below it, and the submitted
+      // claim's "Submit" is never uncovered.
+      expect(stackDepth()).toBe(reviewDepth + 2);
+      expect(screen.getByText('Add Claim')).toBeTruthy();
+      expect(screen.queryByText('Submit')).toBeNull();
+    },
+  );
 
   it.each([
     [
