@@ -2,6 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, readable } from '../theme';
+import { BUSY_LABEL } from './BusyLabel';
 import { usePullToRefresh } from './pullToRefresh';
 import type { FetchState } from './useLatestFetch';
 
@@ -64,7 +65,12 @@ export function LoadStateView<T>({
         content()
       ) : refreshControl ? (
         // Only a scrolling element has the phone's pull gesture.
-        <ScrollView contentContainerStyle={shared.grow} refreshControl={refreshControl}>
+        // Focusable, so that a keyboard can scroll it too.
+        <ScrollView
+          contentContainerStyle={shared.grow}
+          refreshControl={refreshControl}
+          tabIndex={0}
+        >
           {content()}
         </ScrollView>
       ) : (
@@ -78,7 +84,12 @@ export function LoadStateView<T>({
       case 'running':
         return (
           <View style={centred}>
-            <ActivityIndicator size="large" color={colors.darkGreen} testID="load-state-progress" />
+            <ActivityIndicator
+              size="large"
+              color={colors.darkGreen}
+              accessibilityLabel={BUSY_LABEL}
+              testID="load-state-progress"
+            />
           </View>
         );
       case 'failed':
