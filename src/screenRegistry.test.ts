@@ -4,7 +4,10 @@ import { routeTable } from './routes';
 // entry, so that the cross-cutting journeys (axe, contrast, large text,
 // waits, hurried taps, edge to edge) reach and check each of its states.
 const { SCREENS, STATE_KINDS, WALKS } = require('../e2e/lib/screens.mjs') as {
-  SCREENS: Record<string, { walk: string; states: Record<string, { kind: string }> }>;
+  SCREENS: Record<
+    string,
+    { walk: string; states: Record<string, { kind: string; walk?: string }> }
+  >;
   STATE_KINDS: string[];
   WALKS: Record<string, unknown>;
 };
@@ -18,9 +21,12 @@ describe('the registry of screens', () => {
     const faults = Object.entries(SCREENS).flatMap(([route, { walk, states }]) => [
       ...(typeof WALKS[walk] === 'function' ? [] : [`${route}: no walk "${walk}"`]),
       ...(Object.keys(states).length > 0 ? [] : [`${route}: no state`]),
-      ...Object.entries(states)
-        .filter(([, state]) => !STATE_KINDS.includes(state.kind))
-        .map(([name, state]) => `${route}: "${name}" is of no known kind (${state.kind})`),
+      ...Object.entries(states).flatMap(([name, state]) => [
+        ...(STATE_KINDS.includes(state.kind) ? [] : [`${route}: "${name}" is of no known kind`]),
+        ...(state.walk === undefined || typeof WALKS[state.walk] === 'function'
+          ? []
+          : [`${route}: "${name}" on no walk "${state.walk}"`]),
+      ]),
     ]);
     expect(faults).toEqual([]);
   });

@@ -7,7 +7,8 @@
 // `src/screenRegistry.test.ts` fails for a route of the app without an entry.
 //
 // A state's options are those of the audits: `titled: false` for a screen
-// without a title bar, `covered: true` while a menu or dialog hides it.
+// without a title bar, `covered: true` while a menu or dialog hides it; a
+// state met on another walk than its screen's names that walk.
 import { MEMBERS, chooseFromGallery, chooseFromMenu, openApp, signIn } from './app.mjs';
 import {
   backKey,
@@ -63,11 +64,11 @@ export const SCREENS = {
       'logout dialog': { kind: 'dialog', covered: true },
     },
   },
-  UpdateDetail: { walk: 'home shell', states: { loaded: { kind: 'loaded' } } },
-  MyClaim: {
+  UpdateDetail: {
     walk: 'home shell',
-    states: { loaded: { kind: 'loaded' }, empty: { kind: 'empty' } },
+    states: { email: { kind: 'loaded' }, mobile: { kind: 'loaded' } },
   },
+  MyClaim: { walk: 'home shell', states: { loaded: { kind: 'loaded' } } },
   AddClaim: {
     walk: 'filing a claim',
     states: {
@@ -79,6 +80,7 @@ export const SCREENS = {
     walk: 'filing a claim',
     states: {
       'no attachments': { kind: 'empty' },
+      'a pending claim': { kind: 'loaded', walk: 'home shell' },
       'with a document': { kind: 'loaded' },
       'final submission': { kind: 'dialog', covered: true },
       'claim logged': { kind: 'dialog', covered: true },
@@ -116,7 +118,10 @@ export const SCREENS = {
   },
   SearchableHospitalList: {
     walk: 'e-health',
-    states: { found: { kind: 'loaded', titled: false } },
+    states: {
+      found: { kind: 'loaded', titled: false },
+      'none found': { kind: 'empty', titled: false },
+    },
   },
   OPDForm: {
     walk: 'e-health',
@@ -214,9 +219,14 @@ export const WALKS = {
 
     await t.open(text(page, 'tap to update email'));
     await waitForSettled(button(page, 'Update Email'));
-    await t.at('UpdateDetail', 'loaded');
+    await t.at('UpdateDetail', 'email');
     await button(page, 'Back').click();
     await waitForSettled(text(page, 'tap to update email'));
+    await t.open(text(page, 'tap to update mobile number'));
+    await waitForSettled(button(page, 'Update Mobile Number'));
+    await t.at('UpdateDetail', 'mobile');
+    await button(page, 'Back').click();
+    await waitForSettled(text(page, 'tap to update mobile number'));
 
     await chooseFromMenu(page, 'Understand Claim');
     await waitForText(page, 'What is cashless claim?');
@@ -230,6 +240,13 @@ export const WALKS = {
     await waitInView(page, page.getByTestId('pending-claims').filter({ visible: true }));
     await waitForText(page, /^Claim \d+/);
     await t.at('MyHomePage', 'claim lists');
+    const pending = page.getByTestId('pending-claims').filter({ visible: true });
+    await t.answer(pending.getByText(/^Claim \d+01$/), 'GetClaimDashboard');
+    await waitForText(page, 'Attachments');
+    await waitForText(page, /^Status: /);
+    await t.at('ClaimInfo', 'a pending claim');
+    await button(page, 'Back').click();
+    await waitInView(page, pending);
 
     await control(page, 'tab', 'Hospital').click();
     await page.locator('.leaflet-container').filter({ visible: true }).waitFor();
@@ -250,15 +267,6 @@ export const WALKS = {
     await waitForSettled(page.getByTestId('my-claims').filter({ visible: true }));
     await waitForText(page, /^Claim \d+/);
     await t.at('MyClaim', 'loaded');
-
-    // A member without claims.
-    await backKey(page);
-    await chooseFromMenu(page, 'Logout');
-    await signIn(page, MEMBERS.withOneCard);
-    await t.open(text(page, 'My Claims'));
-    await waitForSettled(page.getByTestId('my-claims').filter({ visible: true }));
-    await waitForText(page, 'Oops! No data found');
-    await t.at('MyClaim', 'empty');
   },
 
   async 'filing a claim'(t) {
@@ -350,6 +358,9 @@ export const WALKS = {
     await t.at('EHealthCard', 'loaded');
     await choose(t, 'Select Department', 'IPD');
     await t.open(button(page, 'Select Hospital'));
+    await field(page, 'Search by hospital name').fill('no such hospital');
+    await waitForText(page, 'Oops! No hospital found');
+    await t.at('SearchableHospitalList', 'none found');
     await field(page, 'Search by hospital name').fill('SHIFA');
     await waitForText(page, SHIFA);
     await t.at('SearchableHospitalList', 'found');

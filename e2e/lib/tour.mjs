@@ -15,9 +15,11 @@ export const AUDIT_SLOW_MS = 4000;
 
 /** "Route: state" for every state the registry gives a walk, in registry order. */
 export function statesOfWalk(walkName) {
-  return Object.entries(SCREENS)
-    .filter(([, entry]) => entry.walk === walkName)
-    .flatMap(([route, entry]) => Object.keys(entry.states).map((state) => `${route}: ${state}`));
+  return Object.entries(SCREENS).flatMap(([route, entry]) =>
+    Object.entries(entry.states)
+      .filter(([, state]) => (state.walk ?? entry.walk) === walkName)
+      .map(([name]) => `${route}: ${name}`),
+  );
 }
 
 /**
@@ -52,7 +54,11 @@ export function tourScreens(
             const entry = SCREENS[route];
             const state = entry?.states[name];
             assert.ok(state, `"${route}: ${name}" is not in the registry of screens`);
-            assert.equal(entry.walk, walkName, `"${route}" is registered for another walk`);
+            assert.equal(
+              state.walk ?? entry.walk,
+              walkName,
+              `"${route}: ${name}" is registered for another walk`,
+            );
             visited.push(`${route}: ${name}`);
             if (kinds && !kinds.includes(state.kind)) return;
             const label = `${route}: ${name}`;

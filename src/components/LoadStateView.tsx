@@ -65,12 +65,7 @@ export function LoadStateView<T>({
         content()
       ) : refreshControl ? (
         // Only a scrolling element has the phone's pull gesture.
-        // Focusable, so that a keyboard can scroll it too.
-        <ScrollView
-          contentContainerStyle={shared.grow}
-          refreshControl={refreshControl}
-          tabIndex={0}
-        >
+        <ScrollView contentContainerStyle={shared.grow} refreshControl={refreshControl}>
           {content()}
         </ScrollView>
       ) : (

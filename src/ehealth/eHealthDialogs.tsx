@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
+import { BUSY_LABEL } from '../components/BusyLabel';
 import { DialogBackdrop } from '../components/DialogBackdrop';
 import { useLeaveToNewHomeShell } from '../components/useLeaveToNewHomeShell';
 import { showDialog, type DialogHandle } from '../navigation';
@@ -32,7 +33,7 @@ function IpdResponseDialog({ message, handle }: { message: string; handle: Dialo
 export function showLoadingDialog(): DialogHandle<void> {
   return showDialog(() => (
     <DialogBackdrop label="Please Wait...">
-      <View style={styles.waitBox} accessibilityRole="progressbar">
+      <View style={styles.waitBox} accessibilityRole="progressbar" accessibilityLabel={BUSY_LABEL}>
         <ActivityIndicator size="large" color={colors.darkGreen} />
         <Text style={styles.waitText}>Please Wait...</Text>
       </View>
