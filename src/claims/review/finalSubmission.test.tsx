@@ -6,7 +6,7 @@ import type { PlatformDoubles } from '../../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../../service/testing/fakeService';
 import { Dashboard } from '../../session/dashboard';
 import { ACTIVE_CARD } from '../../testing/cards';
-import { backKey, renderApp } from '../../testing/renderApp';
+import { backKey, openDialog, renderApp } from '../../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from '../testing/reviewFixtures';
 import { settle, tap } from '../../testing/interactions';
 
@@ -140,14 +140,15 @@ describe('final submission', () => {
       await openConfirmation();
       await tap(screen.getByText('Submit Claim'));
       expect(screen.queryByText('Final Submission')).toBeNull();
+      expect(openDialog()).toBe('Claim Logged Successfully');
       expect(screen.getByText(`Claim #${TRACK}`)).toBeTruthy();
-      expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
       expect(stackDepth()).toBe(reviewDepth + 1);
 
       await leave();
       // One shell; the logged dialog stays below it, and the submitted
       // claim's "Submit" is never uncovered.
       expect(stackDepth()).toBe(reviewDepth + 2);
+      expect(openDialog()).toBeNull();
       expect(screen.getByText('Add Claim')).toBeTruthy();
       expect(screen.queryByText('Submit')).toBeNull();
     },
@@ -186,7 +187,7 @@ describe('final submission', () => {
       await openConfirmation('Keep me');
       await tap(screen.getByText('Submit Claim'));
       expect(platform.toasts).toEqual([{ message, duration: 'long' }]);
-      expect(screen.getByText('Final Submission')).toBeTruthy();
+      expect(openDialog()).toBe('Final Submission');
       expect(screen.getByPlaceholderText('Enter Remarks (Optional)').props.value).toBe('Keep me');
       expect(screen.queryByText('Claim Logged Successfully')).toBeNull();
     },
