@@ -174,6 +174,8 @@ function underTheBars(page) {
         if (r.width === 0 || r.height === 0) continue;
         // Off to a side (a carousel's other pages) or scrolled out of sight.
         if (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) continue;
+        // A backdrop's tap-beside area dims the whole screen, bars included.
+        if (r.top <= 0 && r.bottom >= innerHeight) continue;
         const list = scroller(el);
         if (r.top < top - 0.5 && !(list && list.scrollTop > 0)) {
           faults.add(`"${name}" begins at ${Math.round(r.top)}, under the status bar`);

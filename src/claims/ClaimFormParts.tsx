@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BUSY_LABEL } from '../components/BusyLabel';
 import { fieldBoxStyles } from '../components/FieldBox';
 import { colors, green, grey } from '../theme';
 
@@ -49,8 +50,8 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 /** Black at 50 % over the whole form, with a spinner; it takes every tap. */
 export function BusyOverlay() {
   return (
-    <View style={styles.overlay} accessibilityLabel="Please wait" aria-busy>
-      <ActivityIndicator size="large" color={green[900]} />
+    <View style={styles.overlay} aria-busy>
+      <ActivityIndicator size="large" color={green[900]} accessibilityLabel={BUSY_LABEL} />
     </View>
   );
 }
