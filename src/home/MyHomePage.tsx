@@ -29,15 +29,16 @@ export function MyHomePage() {
   );
   useBackKey(showExitPopup);
 
-  // A page shows in place of the current one and the menu closes; a screen or
-  // an action covers the shell, whose menu stays as it was (closing it then
-  // would hand the keyboard's focus back to the covered page).
+  // A page shows in place of the current one and a screen opens over the
+  // shell, the menu closing behind it; an item's own action decides itself.
   const choose = ({ choice }: DrawerItem) => {
-    if ('page' in choice) {
-      setPage(choice.page);
-      setOpen(false);
-    } else if ('screen' in choice) push(choice.screen);
-    else choice.run();
+    if ('run' in choice) {
+      choice.run();
+      return;
+    }
+    if ('page' in choice) setPage(choice.page);
+    else push(choice.screen);
+    setOpen(false);
   };
 
   const renderItem = (item: DrawerItem) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
-import { renderApp, stackRoutes } from '../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
 
 // The menu as a new item would extend it: one that opens a screen over the
 // shell, and one with an action of its own.
@@ -38,10 +38,14 @@ async function choose(item: string) {
 describe('menu items from the one list', () => {
   beforeEach(() => Dashboard.loadCardList([ACTIVE_CARD]));
 
-  it('an item with a screen pushes it over the shell', async () => {
+  it('an item with a screen pushes it over the shell, whose menu is closed on the way back', async () => {
     await renderApp('MyHomePage');
     await choose('Claims Screen');
     expect(stackRoutes()).toEqual(['MyHomePage', 'MyClaim']);
+    await backKey();
+    expect(stackRoutes()).toEqual(['MyHomePage']);
+    const menu = screen.getByTestId('drawer-menu', { includeHiddenElements: true });
+    expect(within(menu).queryAllByRole('menuitem')).toEqual([]);
   });
 
   it('an item with its own action runs it and opens nothing', async () => {

@@ -12,8 +12,9 @@ export type PlainScreen = {
 }[ScreenName];
 
 /**
- * What choosing an item does: show one of the shell's pages (the menu
- * closes), push a screen over the shell, or run the item's own action.
+ * What choosing an item does: show one of the shell's pages or push a screen
+ * over the shell (the menu closes either way), or run the item's own action
+ * (which leaves the menu as it is: Logout covers the shell).
  */
 export type DrawerChoice = { page: ShellPage } | { screen: PlainScreen } | { run: () => void };
 
