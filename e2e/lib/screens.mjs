@@ -354,7 +354,7 @@ export const WALKS = {
 
     await t.answer(button(page, 'New hospitalisation request'), 'GetHospitalDept');
     await waitForText(page, 'Selected Email');
-    await control(page, 'img', 'Card front').waitFor();
+    await control(page, 'img', /^Card front/).waitFor();
     await t.at('EHealthCard', 'loaded');
     await choose(t, 'Select Department', 'IPD');
     await t.open(button(page, 'Select Hospital'));

@@ -11,7 +11,7 @@ import { journey } from './journey.mjs';
 import { SCREENS, WALKS } from './screens.mjs';
 
 /** How long `t.slow` holds an answer back: long enough to audit its wait. */
-export const AUDIT_SLOW_MS = 4000;
+export const AUDIT_SLOW_MS = 2500;
 
 /** "Route: state" for every state the registry gives a walk, in registry order. */
 export function statesOfWalk(walkName) {
