@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -16,6 +15,7 @@ import { startLoadingFonts } from './platform/appFonts';
 import { installTextScale } from './platform/textScale';
 import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
+import { StatusBarOver } from './platform/StatusBarOver';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable } from './routes';
 
@@ -47,6 +47,7 @@ export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
     hideBootSplash();
     return (
       <View style={styles.problem}>
+        <StatusBarOver ground="light" />
         <Text style={styles.problemText}>The app cannot start: {problem}</Text>
       </View>
     );
@@ -55,7 +56,6 @@ export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
     <GestureRoot style={styles.fill}>
       {/* With the window's insets known from the first frame, nothing moves once they arrive. */}
       <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
-        <StatusBar style="light" />
         <CrashBoundary>
           {(restarts) => (
             // A restart begins again at the splash, as a fresh start would.

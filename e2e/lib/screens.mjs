@@ -11,6 +11,7 @@
 // state met on another walk than its screen's names that walk.
 import { MEMBERS, chooseFromGallery, chooseFromMenu, openApp, signIn } from './app.mjs';
 import {
+  afterDoubleTapTime,
   backKey,
   button,
   control,
@@ -227,6 +228,8 @@ export const WALKS = {
     await t.at('UpdateDetail', 'mobile');
     await button(page, 'Back').click();
     await waitForSettled(text(page, 'tap to update mobile number'));
+    // The menu button sits where "Back" was.
+    await afterDoubleTapTime();
 
     await chooseFromMenu(page, 'Understand Claim');
     await waitForText(page, 'What is cashless claim?');

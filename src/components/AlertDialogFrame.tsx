@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { BusyLabel } from './BusyLabel';
 import { DialogBackdrop } from './DialogBackdrop';
+import { SendButtonMark } from './FrameScrollView';
 
 /** `busy`: the button's request is on its way; its label gives way to a spinner. */
 export type DialogButton = { label: string; onPress: () => void; busy?: boolean };
@@ -21,7 +22,7 @@ type Props = {
   onTapOutside?: () => void;
 };
 
-/** A centred alert with an optional title, scrolling content and text buttons. */
+/** A centred alert with an optional title, its content and text buttons. */
 export function AlertDialogFrame({
   title,
   label = title ?? '',
@@ -38,11 +39,10 @@ export function AlertDialogFrame({
             {title}
           </Text>
         )}
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-          {children}
-        </ScrollView>
+        {/* It scrolls with the whole dialog where the dialog is taller than the screen. */}
+        <View style={styles.content}>{children}</View>
         {buttons.length > 0 && (
-          <View style={styles.buttons}>
+          <SendButtonMark style={styles.buttons}>
             {buttons.map((button) => (
               <Pressable
                 key={button.label}
@@ -60,7 +60,7 @@ export function AlertDialogFrame({
                 />
               </Pressable>
             ))}
-          </View>
+          </SendButtonMark>
         )}
       </View>
     </DialogBackdrop>
@@ -72,15 +72,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 24,
     paddingTop: 24,
     paddingBottom: 8,
   },
   title: { fontSize: 22, color: colors.black, paddingHorizontal: 24, marginBottom: 16 },
-  content: { flexGrow: 0, flexShrink: 1 },
-  contentInner: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: 24 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -8,6 +8,7 @@ import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
+import { StatusBarOver } from '../platform/StatusBarOver';
 import { useFocusInto } from '../platform/modalFocus';
 import { DRAWER_ITEMS, type DrawerItem, type ShellPage } from './drawerItems';
 import { HealthDashboardPage } from './HealthDashboardPage';
@@ -103,6 +104,8 @@ export function MyHomePage() {
         </InertView>
       )}
     >
+      {/* Open, the menu's light green lies under the clock. */}
+      {open && <StatusBarOver ground="light" />}
       {/* Open, the menu covers the page for screen readers and the keyboard as well. */}
       <InertView inert={open} restoreFocus style={styles.fill}>
         {page === 'dashboard' && <HealthDashboardPage openDrawer={openDrawer} />}

@@ -17,6 +17,7 @@ import { preloadLazyScreensSoon } from './lazyScreen';
 import { navigationRef, onStackChanged } from './navigator';
 import { PageTableProvider, type PageTable } from './pages';
 import type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
+import { STATUS_BAR_GROUNDS } from './statusBarGrounds';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -27,7 +28,8 @@ const screenOptions: StackNavigationOptions = {
 
 const dialogOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  // The screen's height, not its content's: a taller dialog scrolls inside it.
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   animation: 'fade',
   // A dialog fades in but is gone at once when it closes, so the tap that
@@ -62,7 +64,11 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
         <Stack.Navigator
           initialRouteName={initialRoute}
           screenLayout={({ route, navigation, children }) => (
-            <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'}>
+            <EntryLayer
+              routeKey={route.key}
+              dialog={route.name === 'Dialog'}
+              statusBar={route.name === 'Dialog' ? null : STATUS_BAR_GROUNDS[route.name]}
+            >
               <EntranceTapGuard
                 navigation={navigation as StackNavigationProp<RouteParams>}
                 animated={!still}

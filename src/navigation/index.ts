@@ -11,6 +11,7 @@ export {
 export { Page, type PageName, type PageProps, type PageTable } from './pages';
 export { lazyScreen, preloadLazyScreens } from './lazyScreen';
 export { useLoadWhenShown } from './useLoadWhenShown';
+export { useEntryOnTop } from './EntryLayer';
 export type {
   HospitalChoice,
   OpdFormOpening,

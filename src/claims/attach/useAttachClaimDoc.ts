@@ -4,6 +4,7 @@ import { openBusyDialog } from '../../components/BusyDialog';
 import { useFirstTapOnly } from '../../components/useFirstTapOnly';
 import { pop, push, pushForResult, type PharmacyChoice } from '../../navigation';
 import { pickDate } from '../../components/datePicker';
+import { discardPictureFile } from '../../platform/pictureFiles';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/picturePicker';
 import { resizeImage } from '../../platform/resizeImage';
 import { showLongToast, showShortToast } from '../../platform/toast';
@@ -96,8 +97,25 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     };
   }, []);
 
-  // Leaving the form leaves nothing of it behind.
-  useEffect(() => () => void clearAttachDraft(), []);
+  // Leaving the form leaves nothing of it behind: no draft, no picture file.
+  const pictureRef = useRef(picture);
+  useEffect(() => {
+    pictureRef.current = picture;
+  }, [picture]);
+  useEffect(
+    () => () => {
+      void clearAttachDraft();
+      if (pictureRef.current !== null) discardPictureFile(pictureRef.current.uri);
+    },
+    [],
+  );
+
+  /** The handed-back picture is done with: its file goes with it. */
+  const dropPicture = () => {
+    if (pictureRef.current !== null) discardPictureFile(pictureRef.current.uri);
+    pictureRef.current = null;
+    setPicture(null);
+  };
 
   const onType = (name: string, row: number) => {
     const id = idAtRow(docTypeList, row, name);
@@ -158,9 +176,14 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     document: DocumentValues,
   ) => {
     const busy = openBusyDialog();
+    // A picture just picked is deleted once its upload has ended, however it
+    // ended; the handed-back one stays with the form until it is uploaded,
+    // removed or the form is left.
+    let justPicked: PickedPicture | null = null;
     try {
       if (typeof source === 'string') await keepDraft();
       const picked = typeof source === 'string' ? await pickPicture(source) : source;
+      if (typeof source === 'string' && picked !== 'cancelled') justPicked = picked;
       if (picked === 'cancelled') {
         busy.close();
         if (await showImageNullAlert()) {
@@ -182,9 +205,11 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
         },
         { failureMessage: ATTACHMENT_FAILED, setBusy: (on) => on || busy.close() },
       );
+      if (justPicked !== null) discardPictureFile(justPicked.uri);
+      justPicked = null;
       if (answer.kind !== 'ok') return;
       busy.close();
-      setPicture(null);
+      dropPicture();
       void clearAttachDraft();
       if (!(await showUploadedDialog(opening.isEdit))) return;
       pop();
@@ -195,6 +220,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       showLongToast(ATTACHMENT_FAILED + describeError(error));
     } finally {
       busy.close();
+      if (justPicked !== null) discardPictureFile(justPicked.uri);
     }
   };
 
@@ -246,7 +272,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     onPharmacyBoxPress: () => void onPharmacyBoxPress(),
     onContinue: () => void onContinue(),
     picture,
-    onRemovePicture: () => setPicture(null),
+    onRemovePicture: dropPicture,
   };
 }
 
