@@ -162,6 +162,10 @@ async function enterOtp(t, cnic) {
 }
 
 /**
+ * A tap soon after one that closed a screen or dialog, at its spot, counts as
+ * the second of a double tap and reaches nothing: the walks wait that out
+ * (`afterDoubleTapTime`) after each closing tap, as a member's next tap does.
+ *
  * The walks. Each starts on a fresh page and sandbox and calls
  * `t.at(route, state)` on every state it shows, in order. `t.open(locator)`
  * is the tap that opens a screen or a dialog (a hurried journey taps it
@@ -184,6 +188,7 @@ export const WALKS = {
     await t.at('HealthLogin', 'exit dialog');
     await button(page, 'No').click();
     await waitForNoText(page, EXIT_QUESTION);
+    await afterDoubleTapTime();
 
     await t.open(text(page, 'Signup Now'));
     await waitForSettled(button(page, 'Proceed'));
@@ -222,6 +227,7 @@ export const WALKS = {
     await waitForSettled(button(page, 'Update Email'));
     await t.at('UpdateDetail', 'email');
     await button(page, 'Back').click();
+    await afterDoubleTapTime();
     await waitForSettled(text(page, 'tap to update email'));
     await t.open(text(page, 'tap to update mobile number'));
     await waitForSettled(button(page, 'Update Mobile Number'));
@@ -249,6 +255,7 @@ export const WALKS = {
     await waitForText(page, /^Status: /);
     await t.at('ClaimInfo', 'a pending claim');
     await button(page, 'Back').click();
+    await afterDoubleTapTime();
     await waitInView(page, pending);
 
     await control(page, 'tab', 'Hospital').click();
@@ -265,6 +272,8 @@ export const WALKS = {
     await t.at('MyHomePage', 'logout dialog');
     await button(page, 'No').click();
     await waitForNoText(page, LOGOUT_QUESTION);
+    // "My Claims" lies under where "No" was.
+    await afterDoubleTapTime();
 
     await t.open(text(page, 'My Claims'));
     await waitForSettled(page.getByTestId('my-claims').filter({ visible: true }));
@@ -298,6 +307,7 @@ export const WALKS = {
     await waitForText(page, 'Required Documents');
     await t.at('RequiredDocHealth', 'loaded');
     await button(page, 'Back').click();
+    await afterDoubleTapTime();
 
     await t.answer(button(page, 'Add attachment'), 'GetDocumentTypes');
     await waitForText(page, 'Document Detail');
@@ -309,6 +319,8 @@ export const WALKS = {
     await t.at('SearchablePharmacyList', 'found');
     await text(page, PHARMACY).click();
     await waitForText(page, PHARMACY);
+    // The list closed under that tap; the next one may land on the same spot.
+    await afterDoubleTapTime();
     await t.at('AttachClaimDoc', 'pharmacy chosen');
     await button(page, 'Date of Invoice').click();
     await button(page, 'OK').click();
@@ -323,12 +335,14 @@ export const WALKS = {
     await t.at('AttachClaimDoc', 'upload message');
     await button(page, 'OK').click();
     await waitForText(page, 'Invoice no: INV-4411');
+    await afterDoubleTapTime();
     await t.at('ClaimInfo', 'with a document');
 
     await t.open(button(page, 'View Medicine Bill'));
     await page.getByRole('img').filter({ visible: true }).last().waitFor();
     await t.at('CompleteImage', 'loaded');
     await button(page, 'Back').click();
+    await afterDoubleTapTime();
 
     await t.answer(button(page, 'Submit'), 'GetImages');
     await waitForSettled(await waitForText(page, 'Final Submission'));
@@ -369,6 +383,7 @@ export const WALKS = {
     await t.at('SearchableHospitalList', 'found');
     await text(page, SHIFA).click();
     await waitForText(page, 'shifa.isb@panel-hospitals.example');
+    await afterDoubleTapTime();
     await choose(t, 'Select Dependent', 'Sana Imran');
     await t.answer(button(page, 'Next'), 'IPDRequest');
     await waitForSettled(await waitForText(page, 'Response'));
@@ -376,6 +391,7 @@ export const WALKS = {
     // "OK" leads to a new home shell; the card is opened again for the OPD form.
     await button(page, 'OK').click();
     await waitForText(page, /^Policy# /);
+    await afterDoubleTapTime();
 
     await text(page, 'E-Health Services').click();
     await waitForText(page, /^Claim No: OPD-/);
@@ -386,6 +402,7 @@ export const WALKS = {
     await field(page, 'Search by hospital name').fill('SHIFA');
     await text(page, SHIFA).click();
     await waitForText(page, 'shifa.isb@panel-hospitals.example');
+    await afterDoubleTapTime();
     await choose(t, 'Select Dependent', 'Sana Imran');
     await t.slow('GetSubCovers');
     await t.answer(button(page, 'Next'));
@@ -402,6 +419,7 @@ export const WALKS = {
     await t.at('OPDForm', 'result');
     await button(page, 'OK').click();
     await waitForText(page, /^Policy# /);
+    await afterDoubleTapTime();
 
     await t.slow('GetDependentNew');
     await t.answer(text(page, 'My Plans'));
