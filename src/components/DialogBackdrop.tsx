@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
-import { FrameScrollView } from './FrameScrollView';
+import { FrameScrollView, useScrollRoom } from './FrameScrollView';
 import { withInsets } from './insetStyle';
 
 type Props = {
@@ -38,6 +38,8 @@ export function DialogBackdrop({
   // The dimming covers the system bars too; the dialog is centred between them
   // and above the keyboard, and scrolls there when it is taller than that room.
   const insets = useSafeAreaInsets();
+  // While the keyboard is up it covers the navigation bar: no room for the bar then.
+  const { contentEnd } = useScrollRoom();
   const flat: ViewStyle = StyleSheet.flatten([styles.content, style]);
   const { backgroundColor, ...layout } = flat;
   return (
@@ -49,10 +51,10 @@ export function DialogBackdrop({
     >
       <FrameScrollView
         bottomSpace="panel"
-        contentContainerStyle={withInsets(
-          layout,
-          reachesBottom ? { ...insets, bottom: 0 } : insets,
-        )}
+        contentContainerStyle={withInsets(layout, {
+          ...insets,
+          bottom: reachesBottom ? 0 : contentEnd,
+        })}
       >
         {onTapOutside && (
           <Pressable
