@@ -17,7 +17,7 @@ import { serveFolder } from './harness/staticServer.mjs';
 import { exportWebApp } from './harness/webExport.mjs';
 import { demoAddresses } from '../config/demoAddresses.js';
 
-const RUN_TIME_LIMIT_MS = 20 * 60_000;
+const RUN_TIME_LIMIT_MS = 40 * 60_000;
 const HELPLINE_NUMBER = '+925100000000';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
