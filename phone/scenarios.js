@@ -57,8 +57,9 @@ module.exports = [
       // Two modules the phone never loads require what it does not register:
       // the bridge's UIManager and the segment fetcher of split bundles.
       var known = [/'(UIManager|SegmentFetcher)' could not be found/];
+      // A module fails unless each of its problems is one of those.
       var failed = host.requireEveryModule().filter(function (module) {
-        return !module.problems.some(function (problem) {
+        return !module.problems.every(function (problem) {
           return known.some(function (cause) {
             return cause.test(problem);
           });
