@@ -10,7 +10,9 @@ import { tsImport } from 'tsx/esm/api';
 
 import { ROOT } from './build.mjs';
 
-const LATER = new Date(2031, 6, 1, 12).getTime();
+// A year that is not this one, whenever the test runs.
+const THIS_YEAR = new Date().getFullYear();
+const LATER = new Date(THIS_YEAR + 7, 6, 1, 12).getTime();
 
 function scenariosOnTheVm(phone) {
   const module = { exports: {} };
@@ -23,8 +25,8 @@ test('the scenarios ask for the cards of the day the host hands the VM', () => {
   const requested = JSON.stringify(
     scenariosOnTheVm({ today: LATER }).flatMap((s) => s.requests || []),
   );
-  assert.match(requested, /GHI-2031-0417/);
-  assert.doesNotMatch(requested, new RegExp(`GHI-${new Date().getFullYear()}-`));
+  assert.match(requested, new RegExp(`GHI-${THIS_YEAR + 7}-0417`));
+  assert.doesNotMatch(requested, new RegExp(`GHI-${THIS_YEAR}-`));
 });
 
 test('the answers are recorded from the stand-in on the given day', async () => {
@@ -33,5 +35,5 @@ test('the answers are recorded from the stand-in on the given day', async () => 
     [['GetDashboard', { cnic: '42101-1234567-1' }]],
     new Date(LATER),
   );
-  assert.match(answer.answer.text, /GHI-2031-0417/);
+  assert.match(answer.answer.text, new RegExp(`GHI-${THIS_YEAR + 7}-0417`));
 });
