@@ -11,9 +11,12 @@ import {
   waitForSignIn,
 } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
+import { countRequests } from '../lib/requests.mjs';
 import {
   backKey,
-  control,
+  choose,
+  isoToday,
+  pause,
   tap,
   text,
   waitForText,
@@ -25,30 +28,6 @@ const { current: year } = demoYears();
 
 /** Slow enough for the member to leave before the answer. */
 const SLOW_MS = 2000;
-
-const pause = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-function isoToday() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-async function choose(page, hint, name) {
-  await control(page, 'combobox', hint).click();
-  await control(page, 'option', name).click();
-}
-
-/** Counts the requests the app sends for an operation from now on. */
-function countRequests(page, operation) {
-  const sent = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`)) {
-      sent.push(r);
-    }
-  });
-  return sent;
-}
 
 /** "Add Claim" filled and ready for "Continue >". */
 async function fillNewClaim(page) {
