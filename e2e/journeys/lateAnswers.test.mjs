@@ -7,6 +7,7 @@ import {
   MEMBERS,
   demoYears,
   openAppSignedIn,
+  pendingClaimInView,
   waitForDashboard,
   waitForSignIn,
 } from '../lib/app.mjs';
@@ -21,7 +22,6 @@ import {
   text,
   waitForText,
   waitForToast,
-  waitInView,
 } from '../lib/screen.mjs';
 
 const { current: year } = demoYears();
@@ -63,10 +63,7 @@ journey(
   'A claim opened just before a logout opens nothing over the sign-in screen',
   async ({ page, sandbox }) => {
     await openAppSignedIn(page, MEMBERS.withTwoCards);
-    await tap(page, 'Claims List', 'tab');
-    const pending = page.getByTestId('pending-claims').filter({ visible: true });
-    const entry = pending.getByText(`Claim ${year}0000101`, { exact: true });
-    await waitInView(page, entry);
+    const entry = await pendingClaimInView(page, `${year}0000101`);
     await sandbox.fault({ operation: 'GetClaimDashboard', delayMs: SLOW_MS, times: 1 });
     const opened = page.waitForResponse((r) => r.url().endsWith('/GetClaimDashboard'), {
       timeout: SLOW_MS + 5000,
