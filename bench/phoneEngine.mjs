@@ -14,13 +14,11 @@ import {
   hermesCompiler,
   hermesVm,
   joinForVm,
-  publicExpoConfig,
   ROOT,
   runOnVm,
   vmAvailable,
 } from '../phone/build.mjs';
-import { androidFeatureFlags, deriveInventory } from '../phone/inventory.mjs';
-import { recordAnswers } from '../phone/record.mjs';
+import { hostGivens } from '../phone/hostGivens.mjs';
 
 const RUNS = 7;
 const WORK = join(ROOT, 'node_modules', '.cache', 'phone-bench');
@@ -66,22 +64,19 @@ async function main() {
   rmSync(WORK, { recursive: true, force: true });
   mkdirSync(WORK, { recursive: true });
   const scenarios = (await import(SCENARIOS)).default;
-  const [appBundle, baselineBundle, exported, inventory, expoConfig, answers] = await Promise.all([
+  const [appBundle, baselineBundle, exported, givens] = await Promise.all([
     exportAndroidBundle(join(WORK, 'app')),
     exportAndroidBundle(join(WORK, 'baseline'), { projectDir: join(ROOT, 'bench', 'baseline') }),
     exportAndroidBundle(join(WORK, 'app-hbc'), { bytecode: true }),
-    deriveInventory(),
-    publicExpoConfig(),
-    recordAnswers(scenarios.flatMap((scenario) => scenario.requests || [])),
+    hostGivens(scenarios),
   ]);
 
-  const featureFlags = androidFeatureFlags();
   const compiled = {};
   for (const [name, bundle] of [
     ['app', appBundle],
     ['baseline', baselineBundle],
   ]) {
-    const phone = { scenario: name, inventory, answers, expoConfig, featureFlags };
+    const phone = { scenario: name, ...givens };
     const source = joinForVm({
       bundle: readFileSync(bundle, 'utf8'),
       scenariosFile: SCENARIOS,

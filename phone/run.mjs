@@ -13,13 +13,12 @@ import {
   findAndroidBundle,
   hermesVm,
   joinForVm,
-  publicExpoConfig,
   ROOT,
   runOnVm,
   vmAvailable,
 } from './build.mjs';
-import { androidFeatureFlags, deriveInventory, requiredByBundle } from './inventory.mjs';
-import { recordAnswers } from './record.mjs';
+import { hostGivens } from './hostGivens.mjs';
+import { requiredByBundle } from './inventory.mjs';
 import { judge, NEVER_ON_THE_PHONE } from './verdict.mjs';
 
 const SCENARIOS_FILE = join(ROOT, 'phone', 'scenarios.js');
@@ -62,17 +61,12 @@ async function main() {
   mkdirSync(WORK, { recursive: true });
 
   const started = Date.now();
-  const [bundleFile, inventory, expoConfig, answers] = await Promise.all([
+  const [bundleFile, givens] = await Promise.all([
     reuse ? findAndroidBundle(join(WORK, 'export')) : exportAndroidBundle(join(WORK, 'export')),
-    deriveInventory(),
-    publicExpoConfig(),
-    recordAnswers(
-      scenarios.flatMap((scenario) => scenario.requests || []),
-      new Date(today),
-    ),
+    hostGivens(scenarios, new Date(today)),
   ]);
   const bundle = readFileSync(bundleFile, 'utf8');
-  const featureFlags = androidFeatureFlags();
+  const { inventory, answers } = givens;
   console.log(
     `Android bundle exported, ${inventory.turboModules.length} TurboModules and ${inventory.expoModules.length} Expo modules derived, ${answers.length} answers recorded (${seconds(started)})`,
   );
@@ -93,7 +87,7 @@ async function main() {
   }
 
   await inBatches(scenarios, PARALLEL, async (scenario, at) => {
-    const phone = { scenario: scenario.name, inventory, answers, expoConfig, featureFlags, today };
+    const phone = { scenario: scenario.name, ...givens, today };
     const hbc = await compileForVm(
       joinForVm({ bundle, scenariosFile: SCENARIOS_FILE, phone }),
       join(WORK, `scenario-${at}.hbc`),

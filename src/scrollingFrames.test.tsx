@@ -16,6 +16,7 @@ import { showToast } from './platform/toast';
 import { fakeServiceForEachTest } from './service/testing/fakeService';
 import { Dashboard } from './session/dashboard';
 import { ACTIVE_CARD } from './testing/cards';
+import { NEW_DOCUMENT, PRE_INTIMATION } from './testing/openings';
 import { settle, tap } from './testing/interactions';
 import { PHONE_METRICS, renderApp } from './testing/renderApp';
 
@@ -143,6 +144,15 @@ async function open(route: () => void) {
   await settle();
 }
 
+const openReview = () =>
+  push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true });
+
+/** The pending claim's review with its final-submission dialog open. */
+async function openFinalSubmission() {
+  await open(openReview);
+  await tap(screen.getByText('Submit'));
+}
+
 type Form = [name: string, open: () => Promise<void>, field: () => Element, button: () => Element];
 
 const FORMS: Form[] = [
@@ -179,21 +189,7 @@ const FORMS: Form[] = [
   [
     'document attachment',
     async () => {
-      await open(() =>
-        push('AttachClaimDoc', {
-          trackNo: '20260000123',
-          billDate: '',
-          pharmacyName: '',
-          labName: '',
-          docTypeCode: '',
-          hospName: '',
-          visitDate: '',
-          billNo: '',
-          billAmount: '',
-          diagnosis: '',
-          isEdit: false,
-        }),
-      );
+      await open(() => push('AttachClaimDoc', NEW_DOCUMENT));
       await tap(screen.getByRole('combobox', { name: 'Select Doc. Type' }));
       await tap(screen.getByRole('option', { name: 'Medicine Bill' }));
     },
@@ -202,18 +198,7 @@ const FORMS: Form[] = [
   ],
   [
     'OPD',
-    () =>
-      open(() =>
-        push('OPDForm', {
-          patientId: 'F-77-01',
-          hospEmail: 'shifa.isb@panel-hospitals.example',
-          department: 'OPD',
-          patientName: 'Sana Imran',
-          cover: '',
-          claimNo: '',
-          isEnhancement: false,
-        }),
-      ),
+    () => open(() => push('OPDForm', PRE_INTIMATION)),
     () => screen.getByPlaceholderText('Enter Amount'),
     () => screen.getByText('Proceed'),
   ],
@@ -225,12 +210,7 @@ const FORMS: Form[] = [
   ],
   [
     'final submission',
-    async () => {
-      await open(() =>
-        push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
-      );
-      await tap(screen.getByText('Submit'));
-    },
+    openFinalSubmission,
     () => screen.getByPlaceholderText('Enter Remarks (Optional)'),
     () => screen.getByLabelText('Submit Claim'),
   ],
@@ -277,10 +257,7 @@ describe('a phone keyboard over a form', () => {
 
   it('only the dialog scrolls, not the screen under it', async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
-    await open(() =>
-      push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
-    );
-    await tap(screen.getByText('Submit'));
+    await openFinalSubmission();
     const submit = screen.getByLabelText('Submit Claim');
     layOut(screen.getByPlaceholderText('Enter Remarks (Optional)'), submit);
     const scrolled: unknown[] = [];
@@ -311,10 +288,7 @@ describe('a phone keyboard over a form', () => {
 
   it("a dialog's room ends at the keyboard, with no space left for the navigation bar it covers", async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
-    await open(() =>
-      push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
-    );
-    await tap(screen.getByText('Submit'));
+    await openFinalSubmission();
     const roomOf = () => {
       let at: Element | null = screen.getByLabelText('Submit Claim');
       while (at && (at.type as unknown) !== 'RCTScrollView') at = at.parent;
@@ -394,16 +368,7 @@ describe('dialogs at twice the text size', () => {
   }
 
   it.each([
-    [
-      'final submission',
-      async () => {
-        await open(() =>
-          push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
-        );
-        await tap(screen.getByText('Submit'));
-      },
-      () => screen.getByLabelText('Submit Claim'),
-    ],
+    ['final submission', openFinalSubmission, () => screen.getByLabelText('Submit Claim')],
     [
       'logout question',
       async () => {
@@ -446,23 +411,10 @@ describe('the end of a scrolling screen', () => {
   }
 
   it.each([
-    [
-      "the review's Submit",
-      () => push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
-      () => screen.getByText('Submit'),
-    ],
+    ["the review's Submit", openReview, () => screen.getByText('Submit')],
     [
       "the OPD form's Proceed",
-      () =>
-        push('OPDForm', {
-          patientId: 'F-77-01',
-          hospEmail: 'shifa.isb@panel-hospitals.example',
-          department: 'OPD',
-          patientName: 'Sana Imran',
-          cover: '',
-          claimNo: '',
-          isEnhancement: false,
-        }),
+      () => push('OPDForm', PRE_INTIMATION),
       () => screen.getByText('Proceed'),
     ],
     [
@@ -477,20 +429,7 @@ describe('the end of a scrolling screen', () => {
     ],
     [
       "the document form's Continue >",
-      () =>
-        push('AttachClaimDoc', {
-          trackNo: '20260000123',
-          billDate: '',
-          pharmacyName: '',
-          labName: '',
-          docTypeCode: '',
-          hospName: '',
-          visitDate: '',
-          billNo: '',
-          billAmount: '',
-          diagnosis: '',
-          isEdit: false,
-        }),
+      () => push('AttachClaimDoc', NEW_DOCUMENT),
       () => screen.getByText('Continue >'),
     ],
   ])('%s stays above the navigation bar', async (_, route, last) => {

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { MEMBERS, openAppSignedIn, chooseFromGallery } from '../lib/app.mjs';
 import { journeyEnv } from '../lib/env.mjs';
 import { journey } from '../lib/journey.mjs';
+import { bodyOf, nextRequest } from '../lib/requests.mjs';
 import {
   decodeJpeg,
   markedCorners,
@@ -13,9 +14,10 @@ import {
   UPRIGHT_MARKED_CORNER,
 } from '../lib/pictureFixtures.mjs';
 import {
-  control,
+  choose,
   eventually,
   field,
+  isoToday,
   tap,
   text,
   waitForNoText,
@@ -26,23 +28,10 @@ import {
 
 const PHARMACY = 'Green Cross Pharmacy, Johar Town, Lahore';
 
-/** Today as the web calendar's field takes it. */
-function isoToday() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 function todayText() {
   const d = new Date();
   const pad = (n) => String(n).padStart(2, '0');
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-/** Picks a name from one of the form's drop-downs. */
-async function choose(page, hint, name) {
-  await control(page, 'combobox', hint).click();
-  await control(page, 'option', name).click();
 }
 
 /** Opens a date field's calendar and confirms today. */
@@ -53,14 +42,6 @@ async function pickToday(page, hint) {
   await tap(page, 'OK');
   await waitForText(page, todayText());
 }
-
-/** The next request the app sends for an operation (preflights aside). */
-const nextRequest = (page, operation) =>
-  page.waitForRequest(
-    (r) => r.method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`),
-  );
-
-const bodyOf = (request) => JSON.parse(request.postData() ?? '{}');
 
 /**
  * Asks the stand-in the same question the app just asked, and reads the answer

@@ -3,7 +3,7 @@
 // field's row goes into the field.
 import assert from 'node:assert/strict';
 
-import { MEMBERS, demoYears, openApp, signIn } from '../lib/app.mjs';
+import { MEMBERS, demoYears, openApp, pendingClaimInView, signIn } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import {
   backKey,
@@ -108,10 +108,7 @@ journey(
 
     await openApp(page);
     await signIn(page, MEMBERS.withTwoCards);
-    await tap(page, 'Claims List', 'tab');
-    const pending = page.getByTestId('pending-claims').filter({ visible: true });
-    const entry = pending.getByText(`Claim ${year}0000101`, { exact: true });
-    await waitInView(page, entry);
+    const entry = await pendingClaimInView(page, `${year}0000101`);
     await entry.click();
     await waitForText(page, 'Attachments');
     await waitForSettled(button(page, 'Delete claim'));
@@ -131,10 +128,7 @@ journey(
     });
     await openApp(page);
     await signIn(page, MEMBERS.withTwoCards);
-    await tap(page, 'Claims List', 'tab');
-    const pending = page.getByTestId('pending-claims').filter({ visible: true });
-    const entry = pending.getByText(`Claim ${year}0000101`, { exact: true });
-    await waitInView(page, entry);
+    const entry = await pendingClaimInView(page, `${year}0000101`);
     await entry.click();
     await waitForText(page, 'Attachments');
     await tap(page, 'Submit');

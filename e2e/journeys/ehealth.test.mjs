@@ -7,6 +7,7 @@ import { demoYears, openAppSignedIn, waitForDashboard } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import {
   button,
+  choose,
   control,
   field,
   tap,
@@ -36,11 +37,6 @@ async function openCardScreen(page) {
   // Both pictures are in once the e-mail placeholder has changed.
   await waitForText(page, 'Selected Email');
   await control(page, 'img', 'Card front').waitFor();
-}
-
-async function choose(page, hint, name) {
-  await control(page, 'combobox', hint).click();
-  await control(page, 'option', name).click();
 }
 
 /** The hospital field opens the search; a few letters and a tap pick one. */

@@ -7,14 +7,18 @@ import assert from 'node:assert/strict';
 
 import { openAppSignedIn, waitForDashboard, chooseFromGallery } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
+import { bodyOf, countRequests, nextRequest } from '../lib/requests.mjs';
 import { tourScreens } from '../lib/tour.mjs';
 import {
   backKey,
   button,
   centreOf,
+  choose,
   control,
   eventually,
   field,
+  isoToday,
+  pause,
   tap,
   text,
   touchableSpot,
@@ -29,14 +33,6 @@ const DOUBLE_TAP_GAP_MS = 80;
 /** Long enough for a stray tap to have shown what it opened. */
 const AFTERMATH_MS = 800;
 
-function isoToday() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const pause = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
 /** Two raw taps at one spot, as a hurried finger gives them. */
 async function doubleTap(page, spot) {
   await page.mouse.click(spot.x, spot.y);
@@ -50,31 +46,6 @@ function buttonAt(page, spot) {
     const target = document.elementFromPoint(x, y)?.closest('[role="button"],[role="tab"]');
     return target ? target.getAttribute('aria-label') || target.textContent : null;
   }, spot);
-}
-
-/** The next request the app sends for an operation (preflights aside). */
-const nextRequest = (page, operation, options) =>
-  page.waitForRequest(
-    (r) => r.method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`),
-    options,
-  );
-
-/** Counts the requests the app sends for an operation from now on. */
-function countRequests(page, operation) {
-  const sent = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`)) {
-      sent.push(r);
-    }
-  });
-  return sent;
-}
-
-const bodyOf = (request) => JSON.parse(request.postData() ?? '{}');
-
-async function choose(page, hint, name, index = 0) {
-  await control(page, 'combobox', hint).click();
-  await control(page, 'option', name).nth(index).click();
 }
 
 /** "Add Claim" filled up to the calendar, which is left open on today. */

@@ -7,48 +7,27 @@ import {
   MEMBERS,
   demoYears,
   openAppSignedIn,
+  pendingClaimInView,
   waitForDashboard,
   waitForSignIn,
 } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
+import { countRequests } from '../lib/requests.mjs';
 import {
   backKey,
-  control,
+  choose,
+  isoToday,
+  pause,
   tap,
   text,
   waitForText,
   waitForToast,
-  waitInView,
 } from '../lib/screen.mjs';
 
 const { current: year } = demoYears();
 
 /** Slow enough for the member to leave before the answer. */
 const SLOW_MS = 2000;
-
-const pause = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-function isoToday() {
-  const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-async function choose(page, hint, name) {
-  await control(page, 'combobox', hint).click();
-  await control(page, 'option', name).click();
-}
-
-/** Counts the requests the app sends for an operation from now on. */
-function countRequests(page, operation) {
-  const sent = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'OPTIONS' && r.url().endsWith(`/HealthAppServices.svc/${operation}`)) {
-      sent.push(r);
-    }
-  });
-  return sent;
-}
 
 /** "Add Claim" filled and ready for "Continue >". */
 async function fillNewClaim(page) {
@@ -84,10 +63,7 @@ journey(
   'A claim opened just before a logout opens nothing over the sign-in screen',
   async ({ page, sandbox }) => {
     await openAppSignedIn(page, MEMBERS.withTwoCards);
-    await tap(page, 'Claims List', 'tab');
-    const pending = page.getByTestId('pending-claims').filter({ visible: true });
-    const entry = pending.getByText(`Claim ${year}0000101`, { exact: true });
-    await waitInView(page, entry);
+    const entry = await pendingClaimInView(page, `${year}0000101`);
     await sandbox.fault({ operation: 'GetClaimDashboard', delayMs: SLOW_MS, times: 1 });
     const opened = page.waitForResponse((r) => r.url().endsWith('/GetClaimDashboard'), {
       timeout: SLOW_MS + 5000,

@@ -2,9 +2,9 @@
 // with a double click, in and out again, as a member at a computer would.
 import assert from 'node:assert/strict';
 
-import { MEMBERS, demoYears, openAppSignedIn } from '../lib/app.mjs';
+import { MEMBERS, demoYears, openAppSignedIn, pendingClaimInView } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
-import { eventually, tap, touchableSpot, waitForText, waitInView } from '../lib/screen.mjs';
+import { eventually, tap, touchableSpot, waitForText } from '../lib/screen.mjs';
 
 const { current: year } = demoYears();
 
@@ -49,10 +49,7 @@ journey(
   'the picture viewer zooms at the pointer with the wheel and a double click',
   async ({ page }) => {
     await openAppSignedIn(page, MEMBERS.withTwoCards);
-    await tap(page, 'Claims List', 'tab');
-    const pending = page.getByTestId('pending-claims').filter({ visible: true });
-    const entry = pending.getByText(`Claim ${year}0000101`, { exact: true });
-    await waitInView(page, entry);
+    const entry = await pendingClaimInView(page, `${year}0000101`);
     await entry.click();
     await tap(page, 'View Consultancy Receipt');
     await waitForText(page, 'Claim Info');

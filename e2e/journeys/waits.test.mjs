@@ -2,7 +2,7 @@
 // that screen readers announce, within 100 ms, and the answer ends it.
 import assert from 'node:assert/strict';
 
-import { MEMBERS, demoYears, openAppSignedIn } from '../lib/app.mjs';
+import { MEMBERS, demoYears, openAppSignedIn, pendingClaimInView } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import { tourScreens } from '../lib/tour.mjs';
 import {
@@ -16,7 +16,6 @@ import {
   text,
   typeKeys,
   waitForText,
-  waitInView,
   waitSpinners,
 } from '../lib/screen.mjs';
 
@@ -51,10 +50,7 @@ journey(
   'Opening a claim, its documents, its required documents and its submission each show their wait at once',
   async ({ page, sandbox }) => {
     await openAppSignedIn(page, MEMBERS.withTwoCards);
-    await tap(page, 'Claims List', 'tab');
-    const pending = page.getByTestId('pending-claims').filter({ visible: true });
-    const entry = pending.getByText(`Claim ${year}0000101`, { exact: true });
-    await waitInView(page, entry);
+    const entry = await pendingClaimInView(page, `${year}0000101`);
 
     await slow(sandbox, 'GetClaimDashboard', 'GetImages');
     await expectWaitShown(page, entry, 'a pending claim');

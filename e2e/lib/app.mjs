@@ -12,6 +12,7 @@ import {
   text,
   waitForSettled,
   waitForText,
+  waitInView,
   WAIT_MS,
 } from './screen.mjs';
 
@@ -132,4 +133,13 @@ export async function chooseFromGallery(page, { gallery, picture } = {}) {
     mimeType: 'image/jpeg',
     buffer: Buffer.from(picture ?? markedJpeg({ width: 640, height: 480, orientation: 1 })),
   });
+}
+
+/** From the home page: the Claims List tab, a pending claim's entry scrolled into view. */
+export async function pendingClaimInView(page, trackNo) {
+  await tap(page, 'Claims List', 'tab');
+  const pending = page.getByTestId('pending-claims').filter({ visible: true });
+  const entry = pending.getByText(`Claim ${trackNo}`, { exact: true });
+  await waitInView(page, entry);
+  return entry;
 }

@@ -245,3 +245,22 @@ export async function msUntilWaitShows(page, locator, { timeout = 5000 } = {}) {
 export const DOUBLE_TAP_MS = 300;
 
 export const afterDoubleTapTime = () => new Promise((ok) => setTimeout(ok, DOUBLE_TAP_MS + 50));
+
+export const pause = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
+/**
+ * Picks a name from one of a form's drop-downs. Without `index` the name must
+ * be listed once; `index` picks among names listed more than once.
+ */
+export async function choose(page, hint, name, index) {
+  await control(page, 'combobox', hint).click();
+  const option = control(page, 'option', name);
+  await (index === undefined ? option : option.nth(index)).click();
+}
+
+/** Today as the web calendar's field takes it. */
+export function isoToday() {
+  const d = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { grey, readable } from '../theme';
+import { ProfileTile } from './ProfileTile';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof ProfileTile>['icon'];
   title: string;
   subtitle: string;
 };
@@ -13,25 +13,17 @@ type Props = {
 /** A light-grey tile: icon on the left, the subtitle above the title. No action of its own. */
 export function ContactOption({ icon, title, subtitle }: Props) {
   return (
-    <View style={styles.tile}>
-      <MaterialIcons name={icon} size={50} color={grey[400]} />
+    <ProfileTile icon={icon}>
       <View style={styles.texts}>
         <Text style={styles.subtitle}>{subtitle}</Text>
         <Text style={styles.title}>{title}</Text>
       </View>
-    </View>
+    </ProfileTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: grey[100],
-    borderRadius: 12,
-    padding: 14,
-  },
-  texts: { marginLeft: 14, flexShrink: 1 },
+  texts: { flexShrink: 1 },
   subtitle: { color: readable.greyText, fontSize: 12 },
   title: { color: grey[800], fontSize: 17, marginTop: 2 },
 });

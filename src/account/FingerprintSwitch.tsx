@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text } from 'react-native';
 
 import { green, grey } from '../theme';
 import {
@@ -9,6 +8,7 @@ import {
   turnOffFingerprintSignIn,
   turnOnFromProfile,
 } from './fingerprintSignIn';
+import { ProfileTile } from './ProfileTile';
 
 export const FINGERPRINT_SWITCH_LABEL = 'Sign in with fingerprint';
 
@@ -49,8 +49,7 @@ export function FingerprintSwitch() {
   };
 
   return (
-    <View style={styles.tile}>
-      <MaterialIcons name="fingerprint" size={50} color={grey[400]} aria-hidden />
+    <ProfileTile icon="fingerprint" iconHidden>
       <Text style={styles.label}>{FINGERPRINT_SWITCH_LABEL}</Text>
       <Switch
         accessibilityLabel={FINGERPRINT_SWITCH_LABEL}
@@ -59,18 +58,10 @@ export function FingerprintSwitch() {
         trackColor={{ true: green[300], false: grey[400] }}
         thumbColor={state.on ? green[900] : grey[100]}
       />
-    </View>
+    </ProfileTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: grey[100],
-    borderRadius: 12,
-    padding: 14,
-    gap: 14,
-  },
   label: { flex: 1, color: grey[800], fontSize: 17 },
 });

@@ -43,6 +43,16 @@ const fingerprintOn = phone((p) => {
   p.biometric.secrets.set(SECRET_KEY, PASSWORD);
 });
 
+/** The sign-in page with fingerprint sign-in on, its opening check cancelled. */
+async function signInAfterCancel() {
+  const { platform } = await renderApp('HealthLogin', (p) => {
+    fingerprintOn(p);
+    p.biometric.nextCheck = 'cancelled';
+  });
+  await settle();
+  return platform;
+}
+
 async function typedSignIn({ remember }: { remember: boolean }) {
   await act(async () => {
     fireEvent.changeText(screen.getByPlaceholderText('CNIC'), CNIC);
@@ -144,11 +154,7 @@ describe('signing in with the fingerprint', () => {
   });
 
   it('a cancel leaves the member to type; the button asks again', async () => {
-    const { platform } = await renderApp('HealthLogin', (p) => {
-      fingerprintOn(p);
-      p.biometric.nextCheck = 'cancelled';
-    });
-    await settle();
+    const platform = await signInAfterCancel();
     expect(fake.sent()).toEqual([]);
     expect(screen.getByPlaceholderText('CNIC').props.value).toBe(CNIC);
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
@@ -206,11 +212,7 @@ describe('signing in with the fingerprint', () => {
   });
 
   it('unticking "Remember Me" at a typed sign-in turns it off and forgets the password', async () => {
-    const { platform } = await renderApp('HealthLogin', (p) => {
-      fingerprintOn(p);
-      p.biometric.nextCheck = 'cancelled';
-    });
-    await settle();
+    const platform = await signInAfterCancel();
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
     });
@@ -224,11 +226,7 @@ describe('signing in with the fingerprint', () => {
   });
 
   it("another member's remembered sign-in is not paired with the password behind it", async () => {
-    const { platform } = await renderApp('HealthLogin', (p) => {
-      fingerprintOn(p);
-      p.biometric.nextCheck = 'cancelled';
-    });
-    await settle();
+    const platform = await signInAfterCancel();
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('CNIC'), '61101-7654321-9');
       fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Member5678');
@@ -245,11 +243,7 @@ describe('signing in with the fingerprint', () => {
   });
 
   it('a typed sign-in while it is on keeps the password out of the plain store', async () => {
-    const { platform } = await renderApp('HealthLogin', (p) => {
-      fingerprintOn(p);
-      p.biometric.nextCheck = 'cancelled';
-    });
-    await settle();
+    const platform = await signInAfterCancel();
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
     });

@@ -5,6 +5,7 @@ import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
+import { PRE_INTIMATION } from '../testing/openings';
 import { backKey, openDialog, renderApp, stackRoutes } from '../testing/renderApp';
 import { answerWith, press, settle } from './testing/cardScreenFixtures';
 import { eHealthClaimJson } from './testing/eHealthFixtures';
@@ -13,15 +14,6 @@ const NO_NETWORK = 'Please check your internet connection and try again';
 const SELECT_SERVICE = 'Please select at least one service';
 const INVALID_AMOUNT = 'Please enter a valid amount';
 
-const PRE_INTIMATION: OpdFormOpening = {
-  patientId: 'F-77-01',
-  hospEmail: 'shifa.isb@panel-hospitals.example',
-  department: 'OPD',
-  patientName: 'Sana Imran',
-  cover: '',
-  claimNo: '',
-  isEnhancement: false,
-};
 const ENHANCEMENT: OpdFormOpening = {
   ...PRE_INTIMATION,
   cover: 'Specialist Consultation',

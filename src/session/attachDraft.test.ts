@@ -1,4 +1,5 @@
 import { credentialStoreSlot } from '../platform/credentialStore';
+import { NEW_DOCUMENT } from '../testing/openings';
 import {
   clearAttachDraft,
   parseDraft,
@@ -10,19 +11,7 @@ import {
 const DRAFT: AttachDraft = {
   cnic: '42101-1234567-1',
   policy: 'GHI-1',
-  opening: {
-    trackNo: '20260000123',
-    billDate: '',
-    pharmacyName: '',
-    labName: '',
-    docTypeCode: '',
-    hospName: '',
-    visitDate: '',
-    billNo: '',
-    billAmount: '',
-    diagnosis: '',
-    isEdit: false,
-  },
+  opening: NEW_DOCUMENT,
   form: {
     docTypeId: '5',
     selectedDocType: 'Lab Report',

@@ -72,6 +72,16 @@ async function fillForm(platform: PlatformDoubles, day = new Date(2026, 0, 15)) 
   await tap(screen.getByRole('button', { name: 'Select date of visit' }));
 }
 
+/** The filled form's "Continue >" tapped, the service holding the new claim's number back. */
+async function continueWithClaimHeldBack() {
+  answerLists();
+  const held = fake.answerLater('IntimationTrackNo');
+  const platform = await openAddClaim();
+  await fillForm(platform);
+  await tap(screen.getByText('Continue >'));
+  return { platform, held };
+}
+
 const toasts = (platform: PlatformDoubles) => platform.toasts.map((t) => t.message);
 
 describe('add claim', () => {
@@ -236,11 +246,7 @@ describe('add claim', () => {
   });
 
   it('sends once however often "Continue >" is tapped while the request runs', async () => {
-    answerLists();
-    const held = fake.answerLater('IntimationTrackNo');
-    const platform = await openAddClaim();
-    await fillForm(platform);
-    await tap(screen.getByText('Continue >'));
+    const { held } = await continueWithClaimHeldBack();
     await tap(screen.getByText('Continue >'));
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
     expect(fake.sent('IntimationTrackNo')).toHaveLength(1);
@@ -251,11 +257,7 @@ describe('add claim', () => {
   });
 
   it('announces a claim created after the member has left, and opens its review where he is', async () => {
-    answerLists();
-    const held = fake.answerLater('IntimationTrackNo');
-    const platform = await openAddClaim();
-    await fillForm(platform);
-    await tap(screen.getByText('Continue >'));
+    const { platform, held } = await continueWithClaimHeldBack();
     await backKey();
     expect(screen.queryByText('Select Patient')).toBeNull();
     await act(async () => held.release({ json: envelope('77') }));
@@ -270,11 +272,7 @@ describe('add claim', () => {
   });
 
   it('a claim created after a logout lands nowhere', async () => {
-    answerLists();
-    const held = fake.answerLater('IntimationTrackNo');
-    const platform = await openAddClaim();
-    await fillForm(platform);
-    await tap(screen.getByText('Continue >'));
+    const { platform, held } = await continueWithClaimHeldBack();
     await act(async () => {
       push('HealthLogin');
     });

@@ -24,6 +24,17 @@ const fake = fakeServiceForEachTest((fake) => {
   fake.answer('GetImages', { json: envelope([imageJson('20260000101')]) });
 });
 
+/** A pending claim tapped on the home page, its details held back by the service. */
+async function tapClaimHeldBack() {
+  Dashboard.loadCardList([ACTIVE_CARD]);
+  const { platform } = await renderApp('MyHomePage');
+  await tap(screen.getByText('Claims List'));
+  const details = fake.answerLater('GetClaimDashboard');
+  await tap(within(screen.getByTestId('pending-claims')).getByText('Claim 20260000101'));
+  expect(details.requested).toBe(true);
+  return { platform, details };
+}
+
 async function logOut(): Promise<void> {
   await backKey();
   await tap(screen.getByText('Yes'));
@@ -35,12 +46,7 @@ describe('an answer from before a logout', () => {
     ['the claim', { json: envelope([claimDashboardJson('20260000101')]) }],
     ['a failure', { status: 404, json: { Message: 'gone' } }],
   ])('(%s) opens and says nothing over the sign-in screen', async (_, answer) => {
-    Dashboard.loadCardList([ACTIVE_CARD]);
-    const { platform } = await renderApp('MyHomePage');
-    await tap(screen.getByText('Claims List'));
-    const details = fake.answerLater('GetClaimDashboard');
-    await tap(within(screen.getByTestId('pending-claims')).getByText('Claim 20260000101'));
-    expect(details.requested).toBe(true);
+    const { platform, details } = await tapClaimHeldBack();
     await logOut();
 
     await act(async () => details.release(answer));
@@ -58,12 +64,7 @@ describe('an answer from before a restart after a crash', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens and says nothing over the splash', async () => {
-    Dashboard.loadCardList([ACTIVE_CARD]);
-    const { platform } = await renderApp('MyHomePage');
-    await tap(screen.getByText('Claims List'));
-    const details = fake.answerLater('GetClaimDashboard');
-    await tap(within(screen.getByTestId('pending-claims')).getByText('Claim 20260000101'));
-    expect(details.requested).toBe(true);
+    const { platform, details } = await tapClaimHeldBack();
     await act(async () => {
       // The test runner's own handler, kept in development builds, throws it again.
       expect(() => ErrorUtils.getGlobalHandler()(new Error('a handler failed'), true)).toThrow();

@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { grey } from '../theme';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** The icon only repeats what the tile's text says: screen readers skip it. */
+  iconHidden?: boolean;
+  children: ReactNode;
+};
+
+/** The profile page's light-grey tile: a large icon on the left, the rest beside it. */
+export function ProfileTile({ icon, iconHidden, children }: Props) {
+  return (
+    <View style={styles.tile}>
+      <MaterialIcons name={icon} size={50} color={grey[400]} aria-hidden={iconHidden} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: grey[100],
+    borderRadius: 12,
+    padding: 14,
+    gap: 14,
+  },
+});
