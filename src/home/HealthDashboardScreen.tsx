@@ -100,7 +100,9 @@ export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openD
               onPress={() => selectTab(index)}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} aria-hidden />
-              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+              <Text style={index === selectedIndex ? styles.tabLabelOn : styles.tabLabelOff}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -227,5 +229,6 @@ const styles = StyleSheet.create({
     paddingTop: TAB_BAR_PADDING,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  tabLabel: { fontSize: 12, marginTop: 2 },
+  tabLabelOn: { fontSize: 12, marginTop: 2, color: colors.darkGreen },
+  tabLabelOff: { fontSize: 12, marginTop: 2, color: colors.black26 },
 });

@@ -8,6 +8,7 @@ import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
+import { useAfterFirstFrame } from '../components/useAfterFirstFrame';
 import { InertView } from '../platform/InertView';
 import { StatusBarOver } from '../platform/StatusBarOver';
 import { useFocusInto } from '../platform/modalFocus';
@@ -21,6 +22,8 @@ export function MyHomePage() {
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
   const insets = useSafeAreaInsets();
+  // Closed, the menu is off screen: its content is drawn a frame after the page's.
+  const [menuDrawn] = useAfterFirstFrame();
   // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
   const menu = useRef<View>(null);
   useFocusInto(menu, open);
@@ -58,45 +61,60 @@ export function MyHomePage() {
           testID="drawer-menu"
           inert={!open}
         >
-          <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
-            <Image
-              source={require('../../assets/images/logo.png')}
-              style={styles.logo}
-              resizeMode="cover"
-            />
-          </View>
-          <View style={styles.divider} />
-          <View ref={menu} role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
-            {DRAWER_ITEMS.map((item) => (
-              <Pressable
-                key={item.title}
-                accessibilityRole="menuitem"
-                focusable={open}
-                tabIndex={open ? 0 : -1}
-                style={styles.item}
-                onPress={() => choose(item.page)}
-              >
-                <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
-                <Text style={styles.itemText}>{item.title}</Text>
-              </Pressable>
-            ))}
-            <View style={styles.footer}>
+          {(menuDrawn || open) && (
+            <>
+              <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
+                <Image
+                  source={require('../../assets/images/logo.png')}
+                  style={styles.logo}
+                  resizeMode="cover"
+                />
+              </View>
               <View style={styles.divider} />
-              <Pressable
-                accessibilityRole="menuitem"
-                focusable={open}
-                tabIndex={open ? 0 : -1}
-                style={styles.item}
-                onPress={() => {
-                  void clearAttachDraft();
-                  push('HealthLogin');
-                }}
+              <View
+                ref={menu}
+                role="menu"
+                aria-label="Menu"
+                style={styles.fill}
+                testID="drawer-items"
               >
-                <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
-                <Text style={[styles.itemText, styles.logout]}>Logout</Text>
-              </Pressable>
-            </View>
-          </View>
+                {DRAWER_ITEMS.map((item) => (
+                  <Pressable
+                    key={item.title}
+                    accessibilityRole="menuitem"
+                    focusable={open}
+                    tabIndex={open ? 0 : -1}
+                    style={styles.item}
+                    onPress={() => choose(item.page)}
+                  >
+                    <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
+                    <Text style={styles.itemText}>{item.title}</Text>
+                  </Pressable>
+                ))}
+                <View style={styles.footer}>
+                  <View style={styles.divider} />
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    focusable={open}
+                    tabIndex={open ? 0 : -1}
+                    style={styles.item}
+                    onPress={() => {
+                      void clearAttachDraft();
+                      push('HealthLogin');
+                    }}
+                  >
+                    <MaterialIcons
+                      name="exit-to-app"
+                      size={24}
+                      color={readable.redText}
+                      aria-hidden
+                    />
+                    <Text style={[styles.itemText, styles.logout]}>Logout</Text>
+                  </Pressable>
+                </View>
+              </View>
+            </>
+          )}
         </InertView>
       )}
     >

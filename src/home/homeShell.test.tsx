@@ -167,7 +167,8 @@ describe('home shell', () => {
     const menu = () => screen.getByTestId('drawer-menu', { includeHiddenElements: true });
     const items = () => within(menu()).queryAllByRole('menuitem');
     expect(items()).toEqual([]);
-    const hidden = within(menu()).getAllByRole('menuitem', { includeHiddenElements: true });
+    // Drawn a frame after the page.
+    const hidden = await within(menu()).findAllByRole('menuitem', { includeHiddenElements: true });
     expect(hidden.map((item) => [item.props.focusable, item.props.tabIndex])).toEqual(
       hidden.map(() => [false, -1]),
     );
