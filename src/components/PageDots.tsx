@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { motionSlot } from '../platform/motion';
@@ -23,7 +23,11 @@ export function PageDots({ count, current, onDotPress }: Props) {
 
 function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
   const [width] = useState(() => new Animated.Value(active ? DOT * 3 : DOT));
+  // Drawn at its width already: nothing to animate until it changes.
+  const drawnActive = useRef(active);
   useEffect(() => {
+    if (drawnActive.current === active) return;
+    drawnActive.current = active;
     const toValue = active ? DOT * 3 : DOT;
     if (!motionSlot.current().animated) {
       width.setValue(toValue);

@@ -6,8 +6,10 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { FrameScrollView } from '../components/FrameScrollView';
 import { TitleBar } from '../components/TitleBar';
+import { useAfterFirstFrame } from '../components/useAfterFirstFrame';
 import { lazyScreen, Page, push } from '../navigation';
-import { useCards, useSelectedCard } from '../session/cards';
+import { useCards } from '../session/cards';
+import { Dashboard } from '../session/dashboard';
 import { colors, green, grey, readable } from '../theme';
 import { openHelplineDialPad } from './dialPad';
 import { makeHospitalMarkers } from './hospitalMarkers';
@@ -41,8 +43,13 @@ export const HealthDashboardPage = memo(function HealthDashboardPage({ openDrawe
   const markers = useMemo(() => makeHospitalMarkers(), []);
   const insets = useSafeAreaInsets();
   const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
+  // The about-us frame is hidden until its tab is chosen: it starts loading a frame later.
+  const [aboutMounted, mountAbout] = useAfterFirstFrame();
 
-  const selectTab = (index: number) => setSelectedIndex(index);
+  const selectTab = (index: number) => {
+    if (index === 3) mountAbout();
+    setSelectedIndex(index);
+  };
 
   const body = () => {
     switch (selectedIndex) {
@@ -66,7 +73,7 @@ export const HealthDashboardPage = memo(function HealthDashboardPage({ openDrawe
           {body()}
           {/* Created with the dashboard so the page is loading before its tab is opened. */}
           <View style={selectedIndex === 3 ? styles.fill : styles.hidden}>
-            <AboutUsView />
+            {aboutMounted && <AboutUsView />}
           </View>
         </View>
       </SafeAreaInsetsContext.Provider>
@@ -93,7 +100,9 @@ export const HealthDashboardPage = memo(function HealthDashboardPage({ openDrawe
               onPress={() => selectTab(index)}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} aria-hidden />
-              <Text style={[styles.tabLabel, { color }]}>{tab.label}</Text>
+              <Text style={index === selectedIndex ? styles.tabLabelOn : styles.tabLabelOff}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -145,11 +154,11 @@ function DashboardContent() {
 }
 
 /**
- * The service tiles: they follow the selected card (a tap checks that it is
- * active), so moving the carousel draws them again and nothing else.
+ * The service tiles: a tap checks that the card selected at that moment is
+ * active. They read it when tapped, so neither the carousel selecting its
+ * first card as it mounts nor a move draws them again.
  */
-function ServiceTiles() {
-  const card = useSelectedCard();
+const ServiceTiles = memo(function ServiceTiles() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tiles}>
       {SERVICE_TILES.map((tile) => (
@@ -157,7 +166,7 @@ function ServiceTiles() {
           key={tile.caption}
           accessibilityRole="button"
           style={styles.tile}
-          onPress={() => tapTile(tile, card)}
+          onPress={() => tapTile(tile, Dashboard.selectedOrNull())}
         >
           <Image source={tile.picture} style={styles.tilePicture} />
           <Text style={styles.tileCaption}>{tile.caption}</Text>
@@ -165,7 +174,7 @@ function ServiceTiles() {
       ))}
     </ScrollView>
   );
-}
+});
 
 const TAB_BAR_PADDING = 2;
 
@@ -220,5 +229,6 @@ const styles = StyleSheet.create({
     paddingTop: TAB_BAR_PADDING,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  tabLabel: { fontSize: 12, marginTop: 2 },
+  tabLabelOn: { fontSize: 12, marginTop: 2, color: colors.darkGreen },
+  tabLabelOff: { fontSize: 12, marginTop: 2, color: colors.black26 },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Page, push, useBackKey } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { green, grey, readable } from '../theme';
+import { useAfterFirstFrame } from '../components/useAfterFirstFrame';
 import { InertView } from '../platform/InertView';
 import { StatusBarOver } from '../platform/StatusBarOver';
 import { useFocusInto } from '../platform/modalFocus';
@@ -20,6 +21,8 @@ export function MyHomePage() {
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
   const insets = useSafeAreaInsets();
+  // Closed, the menu is off screen: its content is drawn a frame after the page's.
+  const [menuDrawn] = useAfterFirstFrame();
   // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
   const menu = useRef<View>(null);
   useFocusInto(menu, open);
@@ -86,21 +89,31 @@ export function MyHomePage() {
           testID="drawer-menu"
           inert={!open}
         >
-          <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
-            <Image
-              source={require('../../assets/images/logo.png')}
-              style={styles.logo}
-              resizeMode="cover"
-            />
-          </View>
-          <View style={styles.divider} />
-          <View ref={menu} role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
-            {DRAWER_ITEMS.filter((item) => item.place !== 'footer').map(renderItem)}
-            <View style={styles.footer}>
+          {(menuDrawn || open) && (
+            <>
+              <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
+                <Image
+                  source={require('../../assets/images/logo.png')}
+                  style={styles.logo}
+                  resizeMode="cover"
+                />
+              </View>
               <View style={styles.divider} />
-              {DRAWER_ITEMS.filter((item) => item.place === 'footer').map(renderItem)}
-            </View>
-          </View>
+              <View
+                ref={menu}
+                role="menu"
+                aria-label="Menu"
+                style={styles.fill}
+                testID="drawer-items"
+              >
+                {DRAWER_ITEMS.filter((item) => item.place !== 'footer').map(renderItem)}
+                <View style={styles.footer}>
+                  <View style={styles.divider} />
+                  {DRAWER_ITEMS.filter((item) => item.place === 'footer').map(renderItem)}
+                </View>
+              </View>
+            </>
+          )}
         </InertView>
       )}
     >

@@ -138,7 +138,7 @@ describe('about-us page', () => {
     platform.openableUrls.add('https://elsewhere.example/');
     platform.openableUrls.add('https://popup.example/');
     // Mounted before tab 3 is ever opened, so the page is already loading.
-    const view = screen.getByTestId('web-view', { includeHiddenElements: true });
+    const view = await screen.findByTestId('web-view', { includeHiddenElements: true });
     const contact = 'https://insurer.example/contact';
     expect(view.props.source).toEqual({ uri: contact });
     const allows = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
@@ -167,7 +167,8 @@ describe('home shell', () => {
     const menu = () => screen.getByTestId('drawer-menu', { includeHiddenElements: true });
     const items = () => within(menu()).queryAllByRole('menuitem');
     expect(items()).toEqual([]);
-    const hidden = within(menu()).getAllByRole('menuitem', { includeHiddenElements: true });
+    // Drawn a frame after the page.
+    const hidden = await within(menu()).findAllByRole('menuitem', { includeHiddenElements: true });
     expect(hidden.map((item) => [item.props.focusable, item.props.tabIndex])).toEqual(
       hidden.map(() => [false, -1]),
     );
