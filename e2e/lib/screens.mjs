@@ -80,6 +80,7 @@ export const SCREENS = {
   ClaimInfo: {
     walk: 'filing a claim',
     states: {
+      loading: { kind: 'loading' },
       'no attachments': { kind: 'empty' },
       'a pending claim': { kind: 'loaded', walk: 'home shell' },
       'with a document': { kind: 'loaded' },
@@ -296,7 +297,10 @@ export const WALKS = {
     await waitForSettled(page.getByTestId('date-picker-input').filter({ visible: true }));
     await t.at('AddClaim', 'calendar');
     await button(page, 'OK').click();
+    await t.slow('GetClaimDashboard');
     await t.answer(button(page, 'Continue >'), 'IntimationTrackNo');
+    await page.getByTestId('claim-progress').filter({ visible: true }).waitFor();
+    await t.at('ClaimInfo', 'loading');
     await waitForText(page, 'No Attachements found');
     await t.at('ClaimInfo', 'no attachments');
 
