@@ -121,6 +121,7 @@ export const SCREENS = {
   SearchableHospitalList: {
     walk: 'e-health',
     states: {
+      'all listed': { kind: 'loaded', titled: false },
       found: { kind: 'loaded', titled: false },
       'none found': { kind: 'empty', titled: false },
     },
@@ -379,6 +380,8 @@ export const WALKS = {
     await t.at('EHealthCard', 'loaded');
     await choose(t, 'Select Department', 'IPD');
     await t.open(button(page, 'Select Hospital'));
+    await waitForText(page, SHIFA);
+    await t.at('SearchableHospitalList', 'all listed');
     await field(page, 'Search by hospital name').fill('no such hospital');
     await waitForText(page, 'Oops! No hospital found');
     await t.at('SearchableHospitalList', 'none found');
