@@ -98,6 +98,7 @@ export const SCREENS = {
       loaded: { kind: 'loaded' },
       'pharmacy chosen': { kind: 'loaded' },
       'capture sheet': { kind: 'dialog', covered: true },
+      uploading: { kind: 'loading', covered: true },
       'upload message': { kind: 'dialog', covered: true },
     },
   },
@@ -335,7 +336,10 @@ export const WALKS = {
     await t.open(button(page, 'Continue >'));
     await waitForSettled(await waitForText(page, 'Gallery'));
     await t.at('AttachClaimDoc', 'capture sheet');
+    await t.slow('TransformClaimData');
     await chooseFromGallery(page);
+    await page.getByTestId('busy-dialog').filter({ visible: true }).waitFor();
+    await t.at('AttachClaimDoc', 'uploading');
     await waitForSettled(await waitForText(page, 'Your image has been uploaded successfully.'));
     await t.at('AttachClaimDoc', 'upload message');
     await button(page, 'OK').click();
