@@ -80,6 +80,7 @@ export const SCREENS = {
   ClaimInfo: {
     walk: 'filing a claim',
     states: {
+      loading: { kind: 'loading' },
       'no attachments': { kind: 'empty' },
       'a pending claim': { kind: 'loaded', walk: 'home shell' },
       'with a document': { kind: 'loaded' },
@@ -97,6 +98,7 @@ export const SCREENS = {
       loaded: { kind: 'loaded' },
       'pharmacy chosen': { kind: 'loaded' },
       'capture sheet': { kind: 'dialog', covered: true },
+      uploading: { kind: 'loading', covered: true },
       'upload message': { kind: 'dialog', covered: true },
     },
   },
@@ -120,6 +122,7 @@ export const SCREENS = {
   SearchableHospitalList: {
     walk: 'e-health',
     states: {
+      'all listed': { kind: 'loaded', titled: false },
       found: { kind: 'loaded', titled: false },
       'none found': { kind: 'empty', titled: false },
     },
@@ -296,7 +299,10 @@ export const WALKS = {
     await waitForSettled(page.getByTestId('date-picker-input').filter({ visible: true }));
     await t.at('AddClaim', 'calendar');
     await button(page, 'OK').click();
+    await t.slow('GetClaimDashboard');
     await t.answer(button(page, 'Continue >'), 'IntimationTrackNo');
+    await page.getByTestId('claim-progress').filter({ visible: true }).waitFor();
+    await t.at('ClaimInfo', 'loading');
     await waitForText(page, 'No Attachements found');
     await t.at('ClaimInfo', 'no attachments');
 
@@ -330,7 +336,10 @@ export const WALKS = {
     await t.open(button(page, 'Continue >'));
     await waitForSettled(await waitForText(page, 'Gallery'));
     await t.at('AttachClaimDoc', 'capture sheet');
+    await t.slow('TransformClaimData');
     await chooseFromGallery(page);
+    await page.getByTestId('busy-dialog').filter({ visible: true }).waitFor();
+    await t.at('AttachClaimDoc', 'uploading');
     await waitForSettled(await waitForText(page, 'Your image has been uploaded successfully.'));
     await t.at('AttachClaimDoc', 'upload message');
     await button(page, 'OK').click();
@@ -375,6 +384,8 @@ export const WALKS = {
     await t.at('EHealthCard', 'loaded');
     await choose(t, 'Select Department', 'IPD');
     await t.open(button(page, 'Select Hospital'));
+    await waitForText(page, SHIFA);
+    await t.at('SearchableHospitalList', 'all listed');
     await field(page, 'Search by hospital name').fill('no such hospital');
     await waitForText(page, 'Oops! No hospital found');
     await t.at('SearchableHospitalList', 'none found');

@@ -2,7 +2,7 @@
 // journey each, checking every state on the way. A cross-cutting journey
 // says only what it checks and how it taps:
 //
-//   tourScreens('passes axe', { check: (page, state) => auditState(page, state.label, state) });
+//   tourScreens('passes axe', { check: (page, state) => auditState(page, state) });
 //
 // and every registered screen is checked, a new one included.
 import assert from 'node:assert/strict';

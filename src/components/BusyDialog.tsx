@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showDialog, useBackKey } from '../navigation';
 import { colors } from '../theme';
 import { DialogBackdrop } from './DialogBackdrop';
+import { BUSY_LABEL } from './BusyLabel';
 
 export type BusyDialogHandle = {
   /** Removes the spinner; later calls do nothing, so it closes exactly once. */
@@ -32,8 +33,13 @@ function BusyDialog() {
   useBackKey(useCallback(() => undefined, []));
   return (
     <DialogBackdrop label="Please wait">
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Please wait">
-        <ActivityIndicator size="large" color={colors.darkGreen} testID="busy-dialog" />
+      <View style={styles.box}>
+        <ActivityIndicator
+          size="large"
+          color={colors.darkGreen}
+          accessibilityLabel={BUSY_LABEL}
+          testID="busy-dialog"
+        />
       </View>
     </DialogBackdrop>
   );

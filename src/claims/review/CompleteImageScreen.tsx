@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BUSY_LABEL } from '../../components/BusyLabel';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../navigation';
 import { DocumentPicture } from '../../platform/DocumentPicture';
@@ -54,7 +55,12 @@ function RemotePicture({ address }: { address: string }) {
       </ZoomableView>
       {loading.kind === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.darkGreen} testID="image-progress" />
+          <ActivityIndicator
+            size="large"
+            color={colors.darkGreen}
+            accessibilityLabel={BUSY_LABEL}
+            testID="image-progress"
+          />
           {loading.fraction !== null && (
             <Text style={styles.fraction}>{`${Math.round(loading.fraction * 100)} %`}</Text>
           )}
