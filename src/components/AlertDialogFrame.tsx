@@ -1,9 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../theme';
 import { BusyLabel } from './BusyLabel';
-import { DialogBackdrop } from './DialogBackdrop';
+import { DialogBackdrop, DialogMessage } from './DialogBackdrop';
 
 /** `busy`: the button's request is on its way; its label gives way to a spinner. */
 export type DialogButton = { label: string; onPress: () => void; busy?: boolean };
@@ -14,7 +22,10 @@ type Props = {
   label?: string;
   /** "dialog" when it asks for more than a button's answer. */
   role?: 'dialog' | 'alertdialog';
-  children: ReactNode;
+  /** The dialog's text, read with its name when it opens; drawn above the other content. */
+  message?: string;
+  messageStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
   /** Text buttons at the bottom right, in order. */
   buttons?: readonly DialogButton[];
   /** A tap beside the dialog; when absent such a tap does nothing. */
@@ -26,12 +37,20 @@ export function AlertDialogFrame({
   title,
   label = title ?? '',
   role = 'alertdialog',
+  message,
+  messageStyle,
   children,
   buttons = [],
   onTapOutside,
 }: Props) {
   return (
-    <DialogBackdrop label={label} role={role} onTapOutside={onTapOutside} style={styles.backdrop}>
+    <DialogBackdrop
+      label={label}
+      message={message}
+      role={role}
+      onTapOutside={onTapOutside}
+      style={styles.backdrop}
+    >
       <View style={styles.dialog}>
         {title !== undefined && (
           <Text style={styles.title} accessibilityRole="header">
@@ -39,6 +58,7 @@ export function AlertDialogFrame({
           </Text>
         )}
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          <DialogMessage style={messageStyle} />
           {children}
         </ScrollView>
         {buttons.length > 0 && (

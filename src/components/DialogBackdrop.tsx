@@ -1,13 +1,29 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useId, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/screenArrival';
 import { colors } from '../theme';
+
+const MessageContext = createContext<{ id: string; text: string } | null>(null);
 
 type Props = {
   children: ReactNode;
   /** What assistive technology calls the dialog (its title, as a rule). */
   label: string;
+  /**
+   * What the dialog says, drawn by a DialogMessage inside it: read after its
+   * name as it opens (the dialog's description; on a phone, announced).
+   */
+  message?: string;
   /** "alertdialog" for a message or a question that wants an answer. */
   role?: 'dialog' | 'alertdialog';
   /** A tap beside the dialog; when absent such a tap does nothing. */
@@ -21,12 +37,14 @@ type Props = {
 
 /**
  * The dimmed page behind a dialog, with the dialog centred on it: the modal
- * dialog for assistive technology. The area beside the dialog stays out of
- * the Tab order (Escape closes a dialog from the keyboard).
+ * dialog for assistive technology, named by its title and described by its
+ * message. The area beside the dialog stays out of the Tab order (Escape
+ * closes a dialog from the keyboard).
  */
 export function DialogBackdrop({
   children,
   label,
+  message,
   role = 'dialog',
   onTapOutside,
   outsideLabel = 'Close dialog',
@@ -35,11 +53,18 @@ export function DialogBackdrop({
 }: Props) {
   // The dimming covers the system bars too; the dialog is centred between them.
   const insets = useSafeAreaInsets();
+  const messageId = useId();
+  const described = message !== undefined && message !== '';
+  // TalkBack reads a new window's name only; the message is said with it.
+  useEffect(() => {
+    announce(described ? `${label}. ${message}` : label);
+  }, [label, message, described]);
   return (
     <View
       role={role}
       aria-modal
       aria-label={label}
+      aria-describedby={described ? messageId : undefined}
       style={withInsets(
         [styles.backdrop, style],
         reachesBottom ? { ...insets, bottom: 0 } : insets,
@@ -54,8 +79,21 @@ export function DialogBackdrop({
           onPress={onTapOutside}
         />
       )}
-      {children}
+      <MessageContext.Provider value={described ? { id: messageId, text: message } : null}>
+        {children}
+      </MessageContext.Provider>
     </View>
+  );
+}
+
+/** The message of the dialog it stands in, as given to its DialogBackdrop. */
+export function DialogMessage({ style }: { style?: StyleProp<TextStyle> }) {
+  const message = useContext(MessageContext);
+  if (message === null) return null;
+  return (
+    <Text id={message.id} style={style}>
+      {message.text}
+    </Text>
   );
 }
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Page, push, useBackKey } from '../navigation';
+import { Page, push, useBackKey, useBackKeyWhile, useScreenTitle } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
@@ -29,6 +29,10 @@ export function MyHomePage() {
     [],
   );
   useBackKey(showExitPopup);
+  // With the menu open the back key (Escape) closes the menu, as a tap beside it does.
+  const closeMenu = useCallback(() => setOpen(false), []);
+  useBackKeyWhile(open ? closeMenu : null);
+  useScreenTitle(PAGE_TITLES[page]);
 
   const choose = (next: ShellPage) => {
     setPage(next);
@@ -108,6 +112,13 @@ export function MyHomePage() {
     </Drawer>
   );
 }
+
+/** The window's title for each page, as the menu names it. */
+const PAGE_TITLES: Record<ShellPage, string> = {
+  dashboard: 'Home',
+  profile: 'Profile',
+  understandClaim: 'Understand Claim',
+};
 
 const MENU_TOP_SPACE = 24;
 

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { WINDOW_TITLE } from '../appTitle';
 import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
@@ -39,10 +38,16 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-type Props = { routes: RouteTable; pages: PageTable; initialRoute?: RouteName };
+type Props = {
+  routes: RouteTable;
+  pages: PageTable;
+  /** What each screen is called in the window's title and when it comes in. */
+  titles?: Partial<Record<ScreenName, string>>;
+  initialRoute?: RouteName;
+};
 
 /** The app's one stack. Every screen and every dialog is an entry on it. */
-export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) {
+export function AppNavigator({ routes, pages, titles = {}, initialRoute = 'Splash' }: Props) {
   useEffect(() => listenToBackKey(), []);
   // Past the splash, the other screens' code loads while the member reads and types.
   useEffect(() => {
@@ -57,12 +62,13 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
           onStackChanged();
           preloadLazyScreensSoon();
         }}
-        documentTitle={{ formatter: (options) => options?.title ?? WINDOW_TITLE }}
+        // The entry on top sets the window's title (EntryLayer); a dialog keeps its screen's.
+        documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
-          screenLayout={({ route, navigation, children }) => (
-            <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'}>
+          screenLayout={({ route, navigation, options, children }) => (
+            <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'} title={options.title}>
               <EntranceTapGuard
                 navigation={navigation as StackNavigationProp<RouteParams>}
                 animated={!still}
@@ -78,6 +84,7 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
               key={name}
               name={name}
               component={routes[name] as ComponentType<object>}
+              options={{ title: titles[name] }}
             />
           ))}
           <Stack.Screen

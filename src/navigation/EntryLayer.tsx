@@ -1,8 +1,10 @@
 import { useNavigationState } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
+import { WINDOW_TITLE } from '../appTitle';
 import { InertView } from '../platform/InertView';
+import { arriveAt, setWindowTitle } from '../platform/screenArrival';
 import { useEntryDrawn } from './backKey';
 
 const OnTopContext = createContext(true);
@@ -12,22 +14,50 @@ export function useEntryOnTop(): boolean {
   return useContext(OnTopContext);
 }
 
-type Props = { routeKey: string; dialog: boolean; children: ReactNode };
+type Props = {
+  routeKey: string;
+  dialog: boolean;
+  /** The screen's name for the window's title and for a screen reader as it comes in. */
+  title?: string;
+  children: ReactNode;
+};
+
+/** "Add Claim - <app>": the screen first, so a list of windows tells them apart. */
+export function windowTitleOf(title: string | undefined): string {
+  return title !== undefined && title !== '' && title !== WINDOW_TITLE
+    ? `${title} - ${WINDOW_TITLE}`
+    : WINDOW_TITLE;
+}
 
 /**
  * Every stack entry is drawn inside one. Only the top entry can be reached:
  * an entry under a dialog or a pushed screen is hidden from screen readers and
  * the keyboard, and gets its focus back when it is on top again. A screen is
- * the page's main region; a dialog names its own role.
+ * the page's main region; a dialog names its own role. A screen that comes
+ * in says where the member is: the focus goes to its heading (a phone reads
+ * its title), and the window's title follows it.
  */
-export function EntryLayer({ routeKey, dialog, children }: Props) {
+export function EntryLayer({ routeKey, dialog, title, children }: Props) {
   const onTop = useNavigationState(
     (state) => state.routes[state.routes.length - 1]?.key === routeKey,
   );
   useEntryDrawn(routeKey);
+  const layer = useRef<View>(null);
+  const arrivedAs = useRef<string | undefined | null>(null);
+  useEffect(() => {
+    if (dialog || !onTop) return;
+    setWindowTitle(windowTitleOf(title));
+    // Once on arrival, and again when the screen's page (and so its title) changes.
+    if (arrivedAs.current !== null && arrivedAs.current === title) return;
+    const first = arrivedAs.current === null;
+    arrivedAs.current = title;
+    // A page change moves the focus by itself (InertView); only the phone is told.
+    return arriveAt(first ? layer.current : null, title);
+  }, [dialog, onTop, title]);
   return (
     <OnTopContext.Provider value={onTop}>
       <InertView
+        ref={layer}
         inert={!onTop}
         restoreFocus
         role={dialog ? undefined : 'main'}

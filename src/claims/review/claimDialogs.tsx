@@ -12,14 +12,14 @@ export function confirmDeletion(message: string): Promise<boolean> {
   const dialog = showDialog<boolean>((handle) => (
     <AlertDialogFrame
       title="Confirm Delete"
+      message={message}
+      messageStyle={styles.message}
       onTapOutside={() => handle.close(false)}
       buttons={[
         { label: 'Cancel', onPress: () => handle.close(false) },
         { label: 'Delete', onPress: () => handle.close(true) },
       ]}
-    >
-      <Text style={styles.message}>{message}</Text>
-    </AlertDialogFrame>
+    />
   ));
   return dialog.result.then((answer) => answer === true);
 }
@@ -31,11 +31,11 @@ export function showAttachmentMissingDialog(): void {
   showDialog((handle) => (
     <AlertDialogFrame
       title="Attachment Missing"
+      message="Please attach at least one file before submitting."
+      messageStyle={styles.message}
       onTapOutside={() => handle.close()}
       buttons={[{ label: 'OK', onPress: () => handle.close() }]}
-    >
-      <Text style={styles.message}>Please attach at least one file before submitting.</Text>
-    </AlertDialogFrame>
+    />
   ));
 }
 
@@ -87,13 +87,14 @@ function FinalSubmissionDialog({
     <AlertDialogFrame
       title="Final Submission"
       role="dialog"
+      message={FINAL_SUBMISSION_TEXT}
+      messageStyle={styles.message}
       onTapOutside={() => handle.close()}
       buttons={[
         { label: 'Cancel', onPress: () => handle.close() },
         { label: 'Submit Claim', onPress: () => void onSubmit(), busy },
       ]}
     >
-      <Text style={styles.message}>{FINAL_SUBMISSION_TEXT}</Text>
       <TextInput
         value={remarks}
         onChangeText={setRemarks}
@@ -126,10 +127,11 @@ function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
   return (
     <AlertDialogFrame
       label="Claim Logged Successfully"
+      message={`Claim #${trackNo}`}
+      messageStyle={styles.claimNo}
       buttons={[{ label: 'OK', onPress: goHome }]}
     >
       <View style={styles.logged}>
-        <Text style={styles.claimNo}>{`Claim #${trackNo}`}</Text>
         <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} />
         <Text style={styles.loggedText}>Claim Logged Successfully</Text>
       </View>
@@ -151,6 +153,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   logged: { alignItems: 'center', gap: 12 },
-  claimNo: { fontSize: 12, color: grey[700] },
+  claimNo: { fontSize: 12, color: grey[700], textAlign: 'center', marginBottom: 12 },
   loggedText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });
