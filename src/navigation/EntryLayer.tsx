@@ -4,7 +4,7 @@ import { StyleSheet, type View } from 'react-native';
 
 import { WINDOW_TITLE } from '../appTitle';
 import { InertView } from '../platform/InertView';
-import { arriveAt, setWindowTitle } from '../platform/screenArrival';
+import { announce, arriveAt, setWindowTitle } from '../platform/screenArrival';
 import { useEntryDrawn } from './backKey';
 
 const OnTopContext = createContext(true);
@@ -43,16 +43,26 @@ export function EntryLayer({ routeKey, dialog, title, children }: Props) {
   );
   useEntryDrawn(routeKey);
   const layer = useRef<View>(null);
-  const arrivedAs = useRef<string | undefined | null>(null);
   useEffect(() => {
-    if (dialog || !onTop) return;
-    setWindowTitle(windowTitleOf(title));
-    // Once on arrival, and again when the screen's page (and so its title) changes.
-    if (arrivedAs.current !== null && arrivedAs.current === title) return;
-    const first = arrivedAs.current === null;
-    arrivedAs.current = title;
-    // A page change moves the focus by itself (InertView); only the phone is told.
-    return arriveAt(first ? layer.current : null, title);
+    if (!dialog && onTop) setWindowTitle(windowTitleOf(title));
+  }, [dialog, onTop, title]);
+  // On arrival the focus goes to the screen's heading (a phone reads its title).
+  const arrived = useRef(false);
+  const stopArriving = useRef<() => void>(() => {});
+  useEffect(() => {
+    if (dialog || !onTop || arrived.current) return;
+    arrived.current = true;
+    stopArriving.current = arriveAt(layer.current, title);
+    // Only the first time on top: later the entry gets back the focus it had.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dialog, onTop]);
+  useEffect(() => () => stopArriving.current(), []);
+  // A new page of the same screen (the shell's) moves the focus by itself; a phone is told.
+  const spokenTitle = useRef(title);
+  useEffect(() => {
+    if (dialog || !onTop || spokenTitle.current === title) return;
+    spokenTitle.current = title;
+    if (title !== undefined) announce(title);
   }, [dialog, onTop, title]);
   return (
     <OnTopContext.Provider value={onTop}>

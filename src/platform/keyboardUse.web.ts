@@ -2,12 +2,20 @@
  * The keys people expect of a control by its role, for the whole app at once.
  * react-native-web presses a control with Enter, and with Space only when it
  * is a button; tabs, check boxes, radio buttons, menu items and options take
- * Space here too. The arrow keys move within a tab strip, a radio group, a
+ * Space here too (and so do the drop-down fields). The arrow keys move within a tab strip, a radio group, a
  * menu and a list of options; in a tab strip or a radio group the control
  * reached is chosen as well, as the browser's own radio buttons do.
  */
 
-const SPACE_ROLES = new Set(['tab', 'checkbox', 'radio', 'menuitem', 'option', 'switch']);
+const SPACE_ROLES = new Set([
+  'tab',
+  'checkbox',
+  'radio',
+  'menuitem',
+  'option',
+  'switch',
+  'combobox',
+]);
 
 type Group = { item: string; keys: Record<string, -1 | 1>; choose: boolean };
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
+import { InertView } from '../../platform/InertView';
 import { describeError } from '../../service';
 import { grey } from '../../theme';
 import { PendingClaimEntry, SubmittedClaimEntry } from './ClaimEntries';
@@ -74,7 +75,8 @@ export function ClaimsPage({ place }: Props) {
         onLayout={onLayout}
         style={styles.pager}
       >
-        <View style={pageSize}>
+        {/* Only the shown tab's list is there for screen readers and the Tab key. */}
+        <InertView inert={selected !== 0} style={pageSize}>
           <LoadStateView
             testID="pending-claims"
             look="sheet"
@@ -89,8 +91,8 @@ export function ClaimsPage({ place }: Props) {
               />
             )}
           />
-        </View>
-        <View style={pageSize}>
+        </InertView>
+        <InertView inert={selected !== 1} style={pageSize}>
           <LoadStateView
             testID="submitted-claims"
             look="sheet"
@@ -105,7 +107,7 @@ export function ClaimsPage({ place }: Props) {
               />
             )}
           />
-        </View>
+        </InertView>
       </Animated.ScrollView>
     </View>
   );
