@@ -13,6 +13,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { installFocusIndicator } from './platform/focusIndicator';
 import { installKeyboardUse } from './platform/keyboardUse';
+import { followSystemMotionSetting } from './platform/motion';
 import { startLoadingFonts } from './platform/appFonts';
 import { installTextScale } from './platform/textScale';
 import { hideBootSplash } from './platform/bootSplash';
@@ -28,6 +29,7 @@ type Props = {
 
 installFocusIndicator();
 installKeyboardUse();
+followSystemMotionSetting();
 installTextScale();
 installCrashHandlers();
 // The splash draws at once; the typefaces come in behind it.

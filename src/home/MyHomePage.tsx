@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +18,7 @@ import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
 import { useFocusInto } from '../platform/modalFocus';
+import { motionSlot } from '../platform/motion';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
 import { HealthDashboardScreen } from './HealthDashboardScreen';
 
@@ -20,6 +29,7 @@ export function MyHomePage() {
   const { width } = useWindowDimensions();
   const openDrawer = useCallback(() => setOpen(true), []);
   const insets = useSafeAreaInsets();
+  const [moving] = useState(() => motionSlot.current().animated);
   // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
   const menu = useRef<View>(null);
   useFocusInto(menu, open);
@@ -44,8 +54,10 @@ export function MyHomePage() {
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
-      drawerType="slide"
-      drawerStyle={styles.menu}
+      // With less motion asked for, the menu comes in over the page at once (the phone's
+      // drawer still springs: the library gives no way to stop it there).
+      drawerType={moving ? 'slide' : 'front'}
+      drawerStyle={moving ? styles.menu : [styles.menu, NO_TRANSITION]}
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
         // The menu's green fills the whole side; its items keep clear of the system bars.
@@ -121,6 +133,8 @@ const PAGE_TITLES: Record<ShellPage, string> = {
 };
 
 const MENU_TOP_SPACE = 24;
+// The web drawer slides by a CSS transition, which a style given after its own replaces.
+const NO_TRANSITION = { transition: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

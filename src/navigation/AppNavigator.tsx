@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
@@ -53,7 +53,6 @@ export function AppNavigator({ routes, pages, titles = {}, initialRoute = 'Splas
   useEffect(() => {
     if (initialRoute !== 'Splash') preloadLazyScreensSoon();
   }, [initialRoute]);
-  const [still] = useState(() => !motionSlot.current().animated);
   return (
     <PageTableProvider pages={pages}>
       <NavigationContainer
@@ -71,13 +70,16 @@ export function AppNavigator({ routes, pages, titles = {}, initialRoute = 'Splas
             <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'} title={options.title}>
               <EntranceTapGuard
                 navigation={navigation as StackNavigationProp<RouteParams>}
-                animated={!still}
+                animated={motionSlot.current().animated}
               >
                 {children}
               </EntranceTapGuard>
             </EntryLayer>
           )}
-          screenOptions={still ? { ...screenOptions, animation: 'none' } : screenOptions}
+          // Read as each entry is drawn, so a change of the system's setting applies to the next screen.
+          screenOptions={() =>
+            motionSlot.current().animated ? screenOptions : { ...screenOptions, animation: 'none' }
+          }
         >
           {(Object.keys(routes) as ScreenName[]).map((name) => (
             <Stack.Screen
@@ -90,7 +92,11 @@ export function AppNavigator({ routes, pages, titles = {}, initialRoute = 'Splas
           <Stack.Screen
             name="Dialog"
             component={DialogEntry}
-            options={still ? { ...dialogOptions, animation: 'none' } : dialogOptions}
+            options={() =>
+              motionSlot.current().animated
+                ? dialogOptions
+                : { ...dialogOptions, animation: 'none' }
+            }
           />
         </Stack.Navigator>
       </NavigationContainer>
