@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     gap: 8,
-    marginVertical: -16,
+    // Below the day field, never over it; the targets still reach into the dialog's padding.
+    marginBottom: -16,
     marginRight: -8,
   },
   buttonTarget: {

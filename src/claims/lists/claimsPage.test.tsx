@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { config } from '../../config';
@@ -10,6 +10,10 @@ import { ACTIVE_CARD, EXPIRED_CARD } from '../../testing/cards';
 import { backKey, renderApp } from '../../testing/renderApp';
 import { fonts } from '../../theme';
 import { openClaimReview } from './openClaimReview';
+
+// Both tab pages are read as the pager holds them, the one not shown included
+// (screen readers reach only the shown one: src/screenReaders.test.tsx).
+configure({ defaultIncludeHiddenElements: true });
 import { settle, tap } from '../../testing/interactions';
 import {
   claimDashboardJson,
