@@ -11,9 +11,6 @@ import { backKey, renderApp } from '../../testing/renderApp';
 import { fonts } from '../../theme';
 import { openClaimReview } from './openClaimReview';
 
-// Both tab pages are read as the pager holds them, the one not shown included
-// (screen readers reach only the shown one: src/screenReaders.test.tsx).
-configure({ defaultIncludeHiddenElements: true });
 import { settle, tap } from '../../testing/interactions';
 import {
   claimDashboardJson,
@@ -22,6 +19,10 @@ import {
   paidClaimJson,
   pendingClaimJson,
 } from '../testing/claimFixtures';
+
+// Both tab pages are read as the pager holds them, the one not shown included
+// (screen readers reach only the shown one: src/screenReaders.test.tsx).
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('./openClaimReview');
 const reviewOpened = jest.mocked(openClaimReview);
