@@ -90,6 +90,21 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerOrder] }] },
   },
   {
+    // An icon's glyph is a private-use character that screen readers would
+    // spell out; the control around it carries the name.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='MaterialIcons']:not(:has(JSXAttribute[name.name='aria-hidden']))",
+          message: 'Give the icon aria-hidden and its control a name.',
+        },
+      ],
+    },
+  },
+  {
     // A record's type and its reader share its name (`defineRecord`);
     // TypeScript itself refuses a real redeclaration.
     files: ['src/records/**/*.ts'],

@@ -4,9 +4,9 @@
 // kind of control. The Tab presses each task took are reported.
 import assert from 'node:assert/strict';
 
-import { MEMBERS, openApp } from '../lib/app.mjs';
+import { MEMBERS, demoYears, openApp } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
-import { eventually, text, waitForNoText, waitForText } from '../lib/screen.mjs';
+import { eventually, tap, text, waitForNoText, waitForText } from '../lib/screen.mjs';
 
 /** "role: name" of the focused element; "body" when the focus is nowhere. */
 const focused = (page) =>
@@ -176,4 +176,35 @@ journey('the claim lists by keyboard: one tab strip, one list at a time', async 
   assert.ok(!stops.includes('pending'), `Tab reached the hidden pending list: ${stops}`);
   assert.ok(stops.includes('other'), `Tab reached nothing: ${stops}`);
   keys.done('claim lists');
+});
+
+journey('the picture viewer by keyboard: + and − zoom, the arrows move', async ({ page }) => {
+  const keys = keyboardOf(page);
+  await signInByKeyboard(page, keys);
+  const { current: year } = demoYears();
+  await tap(page, 'Claims List', 'tab');
+  const pending = page.getByTestId('pending-claims').filter({ visible: true });
+  await pending.getByText(`Claim ${year}0000101`, { exact: true }).click();
+  await tap(page, 'View Consultancy Receipt');
+  await keys.focusIs(/^heading: /, 'the viewer starts on its heading');
+  await keys.tabTo(/^group: Picture/);
+
+  const content = page.getByTestId('zoomed-content').filter({ visible: true });
+  const box = () =>
+    content.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, width: r.width };
+    });
+  const fitted = await box();
+  await keys.press('+');
+  const zoomed = await box();
+  assert.ok(Math.abs(zoomed.width / fitted.width - 1.25) < 0.01, `+ gave ${zoomed.width}`);
+  await keys.press('ArrowRight');
+  const moved = await box();
+  assert.ok(Math.abs(zoomed.left - moved.left - 40) < 1, `ArrowRight moved ${moved.left}`);
+  await keys.press('-');
+  await keys.press('-');
+  const out = await box();
+  assert.ok(out.width < fitted.width, `− gave ${out.width}`);
+  keys.done('picture viewer');
 });

@@ -14,7 +14,7 @@ type Props = {
 export function ContactOption({ icon, title, subtitle }: Props) {
   return (
     <View style={styles.tile}>
-      <MaterialIcons name={icon} size={50} color={grey[400]} />
+      <MaterialIcons name={icon} size={50} color={grey[400]} aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.subtitle}>{subtitle}</Text>
         <Text style={styles.title}>{title}</Text>

@@ -45,7 +45,13 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
     <View style={styles.fill}>
       <TitleBar title={APP_TITLE} leading={{ kind: 'back' }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
+        <MaterialIcons
+          name={variant.icon}
+          size={80}
+          color={grey[500]}
+          style={styles.icon}
+          aria-hidden
+        />
         <Text style={styles.heading}>{variant.heading}</Text>
         <View style={[styles.instructionBox, { marginHorizontal: instructionMargin(fontScale) }]}>
           <Text style={styles.instruction}>{variant.instruction}</Text>

@@ -15,7 +15,7 @@ export function PolicyCardTopRow() {
         onPress={() => {}}
         style={styles.policyButton}
       >
-        <MaterialIcons name="policy" size={26} color={colors.white} />
+        <MaterialIcons name="policy" size={26} color={colors.white} aria-hidden />
       </Pressable>
     </View>
   );

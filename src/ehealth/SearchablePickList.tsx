@@ -64,7 +64,7 @@ export function SearchablePickList<T>(props: Props<T>) {
         <>
           <View style={styles.band} />
           <View style={styles.search}>
-            <MaterialIcons name="search" size={24} color={grey[600]} />
+            <MaterialIcons name="search" size={24} color={grey[600]} aria-hidden />
             <TextInput
               style={styles.input}
               placeholder={props.searchHint}

@@ -123,7 +123,7 @@ function DashboardContent() {
             <Text style={styles.myClaimsTitle}>My Claims</Text>
             <Text style={styles.myClaimsLine}>Pre Intimated & Intimated Claims</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={18} color={grey[600]} />
+          <MaterialIcons name="arrow-forward-ios" size={18} color={grey[600]} aria-hidden />
         </Pressable>
       </ScrollView>
       <Pressable
@@ -132,7 +132,7 @@ function DashboardContent() {
         style={styles.headset}
         onPress={() => void openHelplineDialPad()}
       >
-        <MaterialIcons name="headset-mic" size={26} color={colors.white} />
+        <MaterialIcons name="headset-mic" size={26} color={colors.white} aria-hidden />
       </Pressable>
     </View>
   );

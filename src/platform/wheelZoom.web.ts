@@ -42,7 +42,7 @@ export function useKeyZoom(target: RefObject<unknown>, label: string, onKey: Key
     const element = target.current;
     if (!(element instanceof HTMLElement)) return undefined;
     element.setAttribute('tabindex', '0');
-    element.setAttribute('role', 'img');
+    element.setAttribute('role', 'group');
     element.setAttribute('aria-label', label);
     const listener = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;

@@ -82,7 +82,7 @@ function PictureReady({ picture, onRemove }: { picture: PickedPicture; onRemove:
         hitSlop={8}
         onPress={onRemove}
       >
-        <MaterialIcons name="close" size={24} color={grey[700]} />
+        <MaterialIcons name="close" size={24} color={grey[700]} aria-hidden />
       </Pressable>
     </View>
   );

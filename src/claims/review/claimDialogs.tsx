@@ -132,7 +132,7 @@ function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
       buttons={[{ label: 'OK', onPress: goHome }]}
     >
       <View style={styles.logged}>
-        <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} />
+        <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} aria-hidden />
         <Text style={styles.loggedText}>Claim Logged Successfully</Text>
       </View>
     </AlertDialogFrame>
