@@ -126,6 +126,12 @@ journey('opening a claim by keyboard: drop-downs, arrow keys and Space', async (
   assert.match(await windowTitle(page), /^Add Claim - /);
 
   await keys.tabTo('combobox: Select Patient');
+  // The names are in once the field stops spinning.
+  await eventually(
+    () => page.getByRole('combobox', { name: 'Select Patient' }).getAttribute('aria-busy'),
+    (busy) => busy !== 'true',
+    { what: 'the patients loaded' },
+  );
   await keys.press(' ');
   await keys.tabTo(/^option: /);
   const first = await focused(page);
