@@ -143,7 +143,7 @@ journey('"My Plans" shows the formatted limits and the covered persons', async (
   await waitForText(page, /^Room Limit: 12,000\s+Hospitalization: 500,000$/);
   await waitForText(page, 'Imran Ali Qureshi');
   await waitForText(page, 'Relation: Self');
-  await tap(page, 'Card 2', 'tab');
+  await tap(page, /^Card 2 of /, 'tab');
   await waitForSettled(text(page, 'Sana Imran'));
   await waitForText(page, 'Relation: Spouse');
   // Moving through the persons never changes the selected card, which would say so.

@@ -146,6 +146,7 @@ export function HealthLoginForm({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Login"
+                aria-busy={busy}
                 style={styles.loginButton}
                 onPress={onLogin}
               >

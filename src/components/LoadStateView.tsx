@@ -78,7 +78,12 @@ export function LoadStateView<T>({
       case 'running':
         return (
           <View style={centred}>
-            <ActivityIndicator size="large" color={colors.darkGreen} testID="load-state-progress" />
+            <ActivityIndicator
+              size="large"
+              color={colors.darkGreen}
+              testID="load-state-progress"
+              accessibilityLabel="Loading"
+            />
           </View>
         );
       case 'failed':

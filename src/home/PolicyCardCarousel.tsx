@@ -75,6 +75,7 @@ export function PolicyCardCarousel() {
         <PageDots
           count={cards.length}
           current={current}
+          names={cards.map((c) => `Policy# ${c.policy}`)}
           onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
         />
       </View>

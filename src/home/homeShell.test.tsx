@@ -37,7 +37,7 @@ describe('dashboard', () => {
 
   it('a dot moves to the second card, selects it and says so', async () => {
     const { platform } = await signedIn();
-    await tap(screen.getByLabelText('Card 2'));
+    await tap(screen.getByLabelText(/^Card 2 of 2: Policy# GHI-2$/));
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-2');
     expect(platform.toasts).toContainEqual(
       expect.objectContaining({ message: POLICY_CHANGED_MESSAGE, fontSize: 16 }),
@@ -176,7 +176,7 @@ describe('home shell', () => {
 
   it('"Home" after "Profile" shows a fresh dashboard on its first tab', async () => {
     await signedIn();
-    await tap(screen.getByLabelText('Card 2'));
+    await tap(screen.getByLabelText(/^Card 2 of 2: /));
     await tap(screen.getByText('Hospital'));
     await openMenuAndChoose('Profile');
     expect(screen.queryByTestId('dashboard')).toBeNull();
