@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
     borderColor: readable.fieldOutline,
     borderRadius: 4,
   },
-  input: { flex: 1, minHeight: 48, marginLeft: 8, fontSize: 16 },
+  // A browser's field has a width of its own: without minWidth 0 large text widens the page.
+  input: { flex: 1, minWidth: 0, minHeight: 48, marginLeft: 8, fontSize: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 7, fontSize: 10 },
 });

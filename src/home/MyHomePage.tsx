@@ -57,6 +57,8 @@ export function MyHomePage() {
       // With less motion asked for, the menu comes in over the page at once (the phone's
       // drawer still springs: the library gives no way to stop it there).
       drawerType={moving ? 'slide' : 'front'}
+      // The page slides aside under the open menu; what passes the edge is not a wider page.
+      style={styles.clip}
       drawerStyle={moving ? styles.menu : [styles.menu, NO_TRANSITION]}
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
@@ -73,7 +75,7 @@ export function MyHomePage() {
           testID="drawer-menu"
           inert={!open}
         >
-          <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
+          <View style={[styles.header, { maxWidth: Math.min(width, 412) * 0.8 }]}>
             <Image
               source={require('../../assets/images/logo.png')}
               style={styles.logo}
@@ -138,10 +140,12 @@ const NO_TRANSITION = { transition: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   menu: { backgroundColor: green[50] },
   menuContent: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
-  logo: { width: 200, height: 100 },
+  // As wide as the menu allows, never wider.
+  logo: { width: 200, maxWidth: '100%', height: undefined, aspectRatio: 2 },
   divider: { height: 1, backgroundColor: grey[400] },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   itemText: { color: green[900], fontSize: 15, marginLeft: 24 },
