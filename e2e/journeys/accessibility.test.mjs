@@ -182,7 +182,7 @@ journey(
 
     await tap(page, 'New hospitalisation request');
     await waitForText(page, 'Selected Email');
-    await control(page, 'img', 'Card front').waitFor();
+    await control(page, 'img', /^Card front/).waitFor();
     await audit.check('e-health card');
     await control(page, 'combobox', 'Select Department').click();
     await control(page, 'option', 'OPD').click();

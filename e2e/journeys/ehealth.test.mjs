@@ -35,7 +35,7 @@ async function openCardScreen(page) {
   await tap(page, 'New hospitalisation request');
   // Both pictures are in once the e-mail placeholder has changed.
   await waitForText(page, 'Selected Email');
-  await control(page, 'img', 'Card front').waitFor();
+  await control(page, 'img', /^Card front/).waitFor();
 }
 
 async function choose(page, hint, name) {

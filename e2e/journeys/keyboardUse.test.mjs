@@ -4,7 +4,7 @@
 // kind of control. The Tab presses each task took are reported.
 import assert from 'node:assert/strict';
 
-import { MEMBERS, demoYears, openApp } from '../lib/app.mjs';
+import { MEMBERS, demoYears, openApp, signIn } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import { eventually, tap, text, waitForNoText, waitForText } from '../lib/screen.mjs';
 
@@ -213,4 +213,36 @@ journey('the picture viewer by keyboard: + and − zoom, the arrows move', async
   const out = await box();
   assert.ok(out.width < fitted.width, `− gave ${out.width}`);
   keys.done('picture viewer');
+});
+
+journey('a map marker outside the visible map takes no focus', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, MEMBERS.withTwoCards);
+  await tap(page, 'Hospital', 'tab');
+  const markers = page.locator('.leaflet-marker-icon');
+  await markers.first().waitFor();
+  /** Each marker: whether it lies inside the map's box, and its tabindex. */
+  const seen = () =>
+    page.evaluate(() => {
+      const map = document.querySelector('.leaflet-container').getBoundingClientRect();
+      return Array.from(document.querySelectorAll('.leaflet-marker-icon')).map((el) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.bottom;
+        const inside = x >= map.left && x <= map.right && y >= map.top && y <= map.bottom;
+        return { inside, tabIndex: el.tabIndex, hidden: el.getAttribute('aria-hidden') };
+      });
+    });
+  let outsideSeen = false;
+  for (let zoom = 0; zoom < 8 && !outsideSeen; zoom++) {
+    const now = await seen();
+    for (const m of now) {
+      assert.equal(m.tabIndex, m.inside ? 0 : -1, `marker ${JSON.stringify(m)}`);
+      if (!m.inside) outsideSeen = m.hidden === 'true';
+    }
+    if (outsideSeen) break;
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForTimeout(500); // the zoom's own animation
+  }
+  assert.ok(outsideSeen, 'no marker ever left the visible map');
 });
