@@ -2,7 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { RELEASE_MARKER, checkAgainstAndroidProject, readAppSettings } from './config/appSettings';
+import {
+  RELEASE_MARKER,
+  checkAgainstAndroidProject,
+  readAppSettings,
+  releaseSettingsOf,
+} from './config/appSettings';
 
 // Configuration comes from the environment at start, export, prebuild and
 // Gradle build time (config/appSettings.js). Outside a release build, unset
@@ -20,7 +25,9 @@ const {
 const BRAND_GREEN = '#1B5E20';
 
 /** What a release prebuild left in android/, if anything. */
-function androidProjectMarker(projectRoot: string): { release: boolean } | undefined {
+function androidProjectMarker(
+  projectRoot: string,
+): Parameters<typeof checkAgainstAndroidProject>[0] {
   const file = join(projectRoot, 'android', RELEASE_MARKER);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
@@ -54,7 +61,14 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       backgroundColor: BRAND_GREEN,
     },
     allowBackup: false,
-    permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_NETWORK_STATE'],
+    // USE_BIOMETRIC for fingerprint sign-in; the older fingerprint permission
+    // the biometric libraries declare is kept only where the system still
+    // asks for it (plugins/withAndroidRelease.js).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.USE_BIOMETRIC',
+    ],
     // The template's extras the app never uses, and the media reads: pictures
     // come through the system photo picker and the card is saved write-only,
     // neither of which needs a permission from Android 13 on. The storage pair
@@ -108,6 +122,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
 });
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  checkAgainstAndroidProject(androidProjectMarker(projectRoot), release);
+  checkAgainstAndroidProject(
+    androidProjectMarker(projectRoot),
+    release,
+    releaseSettingsOf({ app: settings, androidPackage, versionCode, version }),
+  );
   return appConfig(config);
 };

@@ -11,6 +11,7 @@ jest.mock('expo-network', () => ({
 // The platform doubles take the place of these (and of the picture, gallery
 // and exit modules below); importing the adapters must not load them.
 jest.mock('expo-secure-store', () => ({}));
+jest.mock('expo-local-authentication', () => ({}));
 jest.mock('expo-linking', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native', () => ({ BackHandler: { exitApp: () => undefined } }));

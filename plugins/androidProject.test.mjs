@@ -128,6 +128,27 @@ test('the permissions the app never uses are removed from the merged manifest', 
   }
 });
 
+test('fingerprint sign-in asks for USE_BIOMETRIC alone, the old permission only before Android 9', () => {
+  const declared = permissions();
+  const biometric = declared.get('USE_BIOMETRIC') ?? '';
+  assert.ok(biometric !== '' && !/tools:node|maxSdkVersion/.test(biometric), biometric);
+  assert.match(declared.get('USE_FINGERPRINT') ?? '', /android:maxSdkVersion="27"/);
+  // Every permission the release asks for, and nothing broader.
+  const asked = [...declared]
+    .filter(([, element]) => !element.includes('tools:node="remove"'))
+    .map(([name]) => name)
+    .sort();
+  assert.deepEqual(asked, [
+    'ACCESS_NETWORK_STATE',
+    'CAMERA',
+    'INTERNET',
+    'READ_EXTERNAL_STORAGE',
+    'USE_BIOMETRIC',
+    'USE_FINGERPRINT',
+    'WRITE_EXTERNAL_STORAGE',
+  ]);
+});
+
 test('a release allows no plain HTTP and keeps nothing in backups', () => {
   const application = /<application\b[^>]*>/.exec(manifest)[0];
   assert.match(application, /android:usesCleartextTraffic="false"/);
@@ -195,6 +216,27 @@ test("Gradle's own evaluation of the config stops without the release settings",
   assert.equal(given.config.version, APP_VERSION);
 });
 
+test("Gradle's evaluation stops when the settings differ from the prebuild's", () => {
+  for (const [name, value] of [
+    ['ANDROID_PACKAGE', 'org.insurer.other'],
+    ['SERVICE_BASE_URL', 'https://staging.insurer.example/api/'],
+    ['SERVICE_ACCESS_TOKEN', 'another-token'],
+  ]) {
+    const run = gradleAppConfig({ ...BARE_ENV, ...RELEASE_SETTINGS, [name]: value });
+    assert.notEqual(run.status, 0, name);
+    assert.equal(run.config, undefined, name);
+    assert.match(run.stderr, new RegExp(`other settings than these \\(${name} differ\\)`));
+  }
+});
+
+test('the release marker holds no setting in the clear', () => {
+  const marker = readFileSync(join(folder, 'android', 'release-build.json'), 'utf8');
+  assert.equal(JSON.parse(marker).release, true);
+  for (const value of Object.values(RELEASE_SETTINGS).filter((v) => v.length > 1)) {
+    assert.ok(!marker.includes(value), value);
+  }
+});
+
 test('one splash: the system splash carries the mark on the splash green', () => {
   assert.match(resource('values', 'colors.xml'), /<color name="splashscreen_background">#1B5E20</);
   const styles = resource('values', 'styles.xml');
@@ -247,6 +289,7 @@ test('fetch gets an HTTP client without cache, redirects, silent retries or kept
   for (const name of [
     'com.facebook.react.modules.network.NetworkingModule',
     'okhttp3.ConnectionPool',
+    'okhttp3.Interceptor',
     'java.util.concurrent.TimeUnit',
   ]) {
     assert.ok(mainApplication.includes(`\nimport ${name}\n`), name);
@@ -262,7 +305,7 @@ const haveKotlinCheck =
   OKHTTP_JARS.every((jar) => existsSync(jar)) && existsSync(join(kotlinHome, 'lib'));
 
 test(
-  'the injected HTTP client code compiles and builds a client that keeps nothing',
+  'the injected HTTP client code compiles, keeps nothing and sends each request once',
   { skip: !haveKotlinCheck && !process.env.CI && 'needs libokhttp-java (apt-get install)' },
   () => {
     const block = /^([ \t]*)\/\/ Each request stands alone[\s\S]*?^\1\)$/m.exec(mainApplication);
@@ -286,6 +329,7 @@ test(
         configure,
         join(projectRoot, 'plugins', 'kotlin', 'NetworkingModule.kt'),
         join(projectRoot, 'plugins', 'kotlin', 'Report.kt'),
+        join(projectRoot, 'plugins', 'kotlin', 'Loopback.kt'),
         join(
           reactNative,
           ...'src/main/java/com/facebook/react/modules/network/CustomClientBuilder.kt'.split('/'),
@@ -326,10 +370,19 @@ test(
         { encoding: 'utf8' },
       );
       assert.equal(ran.status, 0, ran.stderr);
+      const [settings, ...calls] = ran.stdout.trim().split('\n');
       assert.equal(
-        ran.stdout.trim(),
+        settings,
         'cache=null followRedirects=false followSslRedirects=false ' +
           'retryOnConnectionFailure=false maxIdleConnections=0',
+      );
+      // A loopback server answering each call once with an invitation to send
+      // again: the app sees that answer, and the server sees one request.
+      assert.deepEqual(
+        calls,
+        ['503', '408', '307'].flatMap((code) =>
+          ['GET', 'POST'].map((method) => `${method} ${code}->${code} sent=1`),
+        ),
       );
     } finally {
       rmSync(work, { recursive: true, force: true });

@@ -14,7 +14,12 @@ const {
   withMainApplication,
 } = require('expo/config-plugins');
 
-const { RELEASE_MARKER } = require('../config/appSettings');
+const {
+  APP_KEYS,
+  RELEASE_MARKER,
+  releaseMarkerFor,
+  releaseSettingsOf,
+} = require('../config/appSettings');
 
 /** Addresses handed to the platform; from Android 11 on, canOpenURL sees only declared ones. */
 const QUERIED_SCHEMES = ['tel', 'mailto'];
@@ -51,6 +56,28 @@ function addIntentQueries(manifest, schemes = QUERIED_SCHEMES) {
   for (const scheme of schemes) {
     if (!declared(scheme)) queries.intent.push(viewIntent(scheme));
   }
+  return manifest;
+}
+
+/**
+ * Android 9 replaced USE_FINGERPRINT with USE_BIOMETRIC; the biometric
+ * libraries still declare the old one for the phones before it. It is kept
+ * for those alone.
+ */
+const OLD_FINGERPRINT_PERMISSION = 'android.permission.USE_FINGERPRINT';
+const LAST_SDK_WITHOUT_BIOMETRIC = '27';
+
+function limitOldFingerprintPermission(manifest) {
+  const root = manifest.manifest;
+  root['uses-permission'] = root['uses-permission'] ?? [];
+  let entry = root['uses-permission'].find(
+    (p) => p.$?.['android:name'] === OLD_FINGERPRINT_PERMISSION,
+  );
+  if (entry === undefined) {
+    entry = { $: { 'android:name': OLD_FINGERPRINT_PERMISSION } };
+    root['uses-permission'].push(entry);
+  }
+  entry.$['android:maxSdkVersion'] = LAST_SDK_WITHOUT_BIOMETRIC;
   return manifest;
 }
 
@@ -118,7 +145,8 @@ const NETWORK_MARK = '// Each request stands alone';
  * following redirects (a 307 would re-send a sign-in's password to wherever
  * it points), without retrying a request whose connection dropped, and
  * without keeping idle connections (a POST on a pooled connection the server
- * has since closed would fail instead of reaching the service).
+ * has since closed would fail instead of reaching the service), and without
+ * the follow-up OkHttp makes on its own for a 503 with Retry-After: 0.
  * Images and web views keep their own clients.
  */
 function useStandaloneRequests(source) {
@@ -134,6 +162,7 @@ function useStandaloneRequests(source) {
 import com.facebook.react.modules.network.NetworkingModule
 import java.util.concurrent.TimeUnit
 import okhttp3.ConnectionPool
+import okhttp3.Interceptor
 $1`,
     )
     .replace(
@@ -141,7 +170,7 @@ $1`,
       (
         whole,
         indent,
-      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry, no kept connection.
+      ) => `${whole}${indent}${NETWORK_MARK}: no cache, no redirect followed, no silent retry or follow-up, no kept connection.
 ${indent}NetworkingModule.setCustomClientBuilder(
 ${indent}  CustomClientBuilder { builder ->
 ${indent}    builder
@@ -150,6 +179,13 @@ ${indent}      .connectionPool(ConnectionPool(0, 1, TimeUnit.SECONDS))
 ${indent}      .followRedirects(false)
 ${indent}      .followSslRedirects(false)
 ${indent}      .retryOnConnectionFailure(false)
+${indent}      // OkHttp sends a request again by itself when a 503 says Retry-After: 0,
+${indent}      // whatever retryOnConnectionFailure says; the app never reads the header.
+${indent}      .addNetworkInterceptor(
+${indent}        Interceptor { chain ->
+${indent}          chain.proceed(chain.request()).newBuilder().removeHeader("Retry-After").build()
+${indent}        }
+${indent}      )
 ${indent}  }
 ${indent})
 `,
@@ -172,23 +208,28 @@ function useLightTheme(styles) {
 
 /**
  * Marks android/ as a release project, for app.config.ts to refuse any later
- * evaluation without the release settings (Gradle's among them). A
- * development prebuild over it is refused the same way, so the mark goes
- * only with android/ itself.
+ * evaluation (Gradle's among them) without the settings this prebuild was
+ * given. A development prebuild over it is refused the same way, so the mark
+ * goes only with android/ itself.
  */
-function markReleaseProject(androidRoot) {
+function markReleaseProject(androidRoot, config) {
+  const app = Object.fromEntries(APP_KEYS.map((key) => [key, config.extra[key]]));
+  const values = releaseSettingsOf({
+    app,
+    androidPackage: config.android.package,
+    versionCode: config.android.versionCode,
+    version: config.version,
+  });
   fs.writeFileSync(
     path.join(androidRoot, RELEASE_MARKER),
-    `${JSON.stringify({
-      release: true,
-      why: 'Gradle reads app.config.ts again: build with the same settings as expo prebuild.',
-    })}\n`,
+    `${JSON.stringify(releaseMarkerFor(values), null, 2)}\n`,
   );
 }
 
 function withAndroidRelease(config) {
   config = withAndroidManifest(config, (c) => {
     addIntentQueries(c.modResults);
+    limitOldFingerprintPermission(c.modResults);
     return c;
   });
   config = withAndroidStyles(config, (c) => {
@@ -198,7 +239,7 @@ function withAndroidRelease(config) {
   config = withDangerousMod(config, [
     'android',
     (c) => {
-      if (c.extra?.release === true) markReleaseProject(c.modRequest.platformProjectRoot);
+      if (c.extra?.release === true) markReleaseProject(c.modRequest.platformProjectRoot, c);
       return c;
     },
   ]);
@@ -217,6 +258,7 @@ function withAndroidRelease(config) {
 
 module.exports = withAndroidRelease;
 module.exports.addIntentQueries = addIntentQueries;
+module.exports.limitOldFingerprintPermission = limitOldFingerprintPermission;
 module.exports.useReleaseSigning = useReleaseSigning;
 module.exports.useStandaloneRequests = useStandaloneRequests;
 module.exports.useLightTheme = useLightTheme;

@@ -2,6 +2,8 @@ import {
   checkAgainstAndroidProject,
   checkVersionCode,
   readAppSettings,
+  releaseMarkerFor,
+  releaseSettingsOf,
 } from '../config/appSettings';
 import { versionCodeOf } from '../config/appVersion';
 
@@ -103,17 +105,50 @@ describe('the version code', () => {
 });
 
 describe("Gradle's evaluation of a release project", () => {
+  const prebuild = releaseSettingsOf({
+    app: {
+      SERVICE_BASE_URL: 'https://services.insurer.example/api/',
+      SERVICE_ACCESS_TOKEN: 'tok-1',
+    },
+    androidPackage: 'org.insurer.member',
+    versionCode: 50006,
+    version: '5.0.6',
+  });
+  const marker = releaseMarkerFor(prebuild);
+
   it('stops without the release settings', () => {
-    expect(() => checkAgainstAndroidProject({ release: true }, false)).toThrow(
+    expect(() => checkAgainstAndroidProject(marker, false, prebuild)).toThrow(
       /android\/ was generated for a release .* give it the same settings as expo prebuild/,
     );
   });
 
   it.each([
-    ['a release project with the release settings', { release: true }, true],
+    ['another package', { ANDROID_PACKAGE: 'org.other.member' }, 'ANDROID_PACKAGE'],
+    ['another service', { SERVICE_BASE_URL: 'https://other.example/' }, 'SERVICE_BASE_URL'],
+    ['another token', { SERVICE_ACCESS_TOKEN: 'tok-2' }, 'SERVICE_ACCESS_TOKEN'],
+    ['another version code', { ANDROID_VERSION_CODE: '50007' }, 'ANDROID_VERSION_CODE'],
+  ])('stops with %s than the prebuild was given, naming it', (_, change, name) => {
+    expect(() => checkAgainstAndroidProject(marker, true, { ...prebuild, ...change })).toThrow(
+      new RegExp(`with other settings than these \\(${name} differ\\)`),
+    );
+  });
+
+  it('stops for a project whose marker holds no fingerprint', () => {
+    expect(() => checkAgainstAndroidProject({ release: true }, true, prebuild)).toThrow(
+      /with other settings/,
+    );
+  });
+
+  it('keeps no setting in the clear in the marker', () => {
+    const written = JSON.stringify(marker);
+    for (const value of Object.values(prebuild)) expect(written).not.toContain(value);
+  });
+
+  it.each([
+    ['a release project with its own settings', marker, true],
     ['no generated project', undefined, false],
     ['a development project', { release: false }, false],
-  ])('goes on for %s', (_, marker, release) => {
-    expect(() => checkAgainstAndroidProject(marker, release)).not.toThrow();
+  ])('goes on for %s', (_, found, release) => {
+    expect(() => checkAgainstAndroidProject(found, release, prebuild)).not.toThrow();
   });
 });

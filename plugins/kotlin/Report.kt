@@ -1,4 +1,5 @@
-// Runs the injected configure() and prints what the resulting client does.
+// Runs the injected configure() and prints what the resulting client does,
+// and how many requests one call sends when the answer invites another.
 package check
 
 import com.facebook.react.modules.network.NetworkingModule
@@ -29,4 +30,5 @@ fun main() {
       )
       .joinToString(" ")
   )
+  requestsPerCall(client).forEach(::println)
 }

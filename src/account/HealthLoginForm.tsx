@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -37,6 +38,8 @@ export type HealthLoginFormProps = {
   onToggleRemember: () => void;
   busy: boolean;
   onLogin: () => void;
+  /** What sits beside "Login" (the fingerprint button), if anything. */
+  besideLogin?: ReactNode;
   onForgotPassword: () => void;
   onSignup: () => void;
   onContactUs: () => void;
@@ -61,6 +64,7 @@ export function HealthLoginForm({
   onToggleRemember,
   busy,
   onLogin,
+  besideLogin,
   onForgotPassword,
   onSignup,
   onContactUs,
@@ -143,15 +147,18 @@ export function HealthLoginForm({
               </Pressable>
             </EntranceAnimation>
             <EntranceAnimation duration={700}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Login"
-                aria-busy={busy}
-                style={styles.loginButton}
-                onPress={onLogin}
-              >
-                <BusyLabel busy={busy} label="Login" labelStyle={styles.loginLabel} />
-              </Pressable>
+              <View style={styles.loginRow}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Login"
+                  aria-busy={busy}
+                  style={[styles.loginButton, styles.loginGrows]}
+                  onPress={onLogin}
+                >
+                  <BusyLabel busy={busy} label="Login" labelStyle={styles.loginLabel} />
+                </Pressable>
+                {besideLogin}
+              </View>
             </EntranceAnimation>
             <EntranceAnimation duration={700}>
               <View style={styles.links}>
@@ -242,6 +249,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   loginLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  loginRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  loginGrows: { flex: 1 },
   links: { alignItems: 'flex-end', marginTop: 20 },
   greenLink: { color: green[900] },
   // The links are finger-sized targets that reach past their line of text.

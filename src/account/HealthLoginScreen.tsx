@@ -5,10 +5,12 @@ import { useBusyAction } from '../components/useBusyAction';
 import { useBackKey } from '../navigation';
 import { openForgotPassword, openSignup } from './accountLinks';
 import { editCnic } from './cnicFormat';
+import { FingerprintButton } from './FingerprintButton';
 import { HealthLoginForm, type Selection } from './HealthLoginForm';
 import { filterPasswordEdit } from './passwordFilter';
 import { readRememberedSignIn } from './rememberedSignIn';
 import { emptyFieldMessage, launchHelpline, signIn } from './signIn';
+import { useFingerprintSignIn } from './useFingerprintSignIn';
 
 /** Where every use of the app begins: CNIC and password, remembered on request. */
 export function HealthLoginScreen() {
@@ -36,6 +38,13 @@ export function HealthLoginScreen() {
     if (removed) setPasswordSelection({ start: text.length, end: text.length });
   }, []);
 
+  // The remembered values are in their fields; fingerprint sign-in may ask now.
+  const [rememberedRead, setRememberedRead] = useState(false);
+  const rememberNow = useRef(remember);
+  useEffect(() => {
+    rememberNow.current = remember;
+  }, [remember]);
+
   useEffect(() => {
     void readRememberedSignIn({
       onCnic: (value) => {
@@ -46,7 +55,7 @@ export function HealthLoginScreen() {
         updatePassword(value);
         setRemember(true);
       },
-    });
+    }).finally(() => setRememberedRead(true));
   }, [updateCnic, updatePassword]);
 
   const showExitPopup = useCallback(
@@ -64,6 +73,18 @@ export function HealthLoginScreen() {
     void run((setBusy) => signIn({ cnic, password, remember }, setBusy));
   };
 
+  // The password released by the fingerprint signs in as a typed one would.
+  const fingerprint = useFingerprintSignIn(rememberedRead, async (released) => {
+    const typedCnic = cnicNow.current;
+    const empty = emptyFieldMessage(typedCnic, released);
+    if (empty !== null) {
+      setSnack(empty);
+      return undefined;
+    }
+    const form = { cnic: typedCnic, password: released, remember: rememberNow.current };
+    return run((setBusy) => signIn({ ...form, byFingerprint: true }, setBusy));
+  });
+
   return (
     <HealthLoginForm
       cnic={cnic}
@@ -80,6 +101,9 @@ export function HealthLoginScreen() {
       onToggleRemember={() => setRemember((r) => !r)}
       busy={busy}
       onLogin={onLogin}
+      besideLogin={
+        fingerprint.shown ? <FingerprintButton onPress={fingerprint.onFingerprint} /> : undefined
+      }
       onForgotPassword={openForgotPassword}
       onSignup={openSignup}
       onContactUs={() => void launchHelpline()}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { ContactOption } from './ContactOption';
+import { FingerprintSwitch } from './FingerprintSwitch';
 import { push } from '../navigation';
 import { useSelectedCard } from '../session/cards';
 import { readable } from '../theme';
@@ -63,6 +64,7 @@ export function UpdateProfileClaimScreen({ openDrawer }: Props) {
               </Pressable>
             );
           })}
+          <FingerprintSwitch />
         </View>
       </ScrollView>
     </View>

@@ -1,3 +1,4 @@
+import { biometricLock } from '../platform/biometricLock';
 import { credentials } from '../platform/credentialStore';
 import { preferences } from '../platform/preferenceStore';
 
@@ -5,7 +6,29 @@ export const REMEMBER_KEYS = {
   cnic: 'hcnic',
   password: 'hpass',
   rememberMe: 'hrememberme',
+  /** Fingerprint sign-in is on (preference store). */
+  fingerprintOn: 'hfingerprint',
+  /** The member said "Not now" to it (preference store). */
+  fingerprintDeclined: 'hfingerprintdeclined',
+  /** The password behind the phone's biometric check. */
+  fingerprintPassword: 'hpassfingerprint',
 } as const;
+
+export async function fingerprintSignInIsOn(): Promise<boolean> {
+  try {
+    return (await preferences().getBool(REMEMBER_KEYS.fingerprintOn)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Turns fingerprint sign-in off and forgets the password behind it; the CNIC stays. */
+export async function forgetFingerprintSignIn(): Promise<void> {
+  await preferences().remove(REMEMBER_KEYS.fingerprintOn);
+  await biometricLock()
+    .forget(REMEMBER_KEYS.fingerprintPassword)
+    .catch(() => undefined);
+}
 
 /** A store that cannot be read (an invalidated key, say) counts as holding nothing. */
 async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
@@ -32,8 +55,10 @@ export async function readRememberedSignIn(into: {
 
 /**
  * After the service accepted the credentials: with "Remember Me" ticked the
- * sign-in is stored; unticked, whatever an earlier sign-in left is removed,
- * so a shared phone does not offer the last member's password to the next.
+ * sign-in is stored; unticked, whatever an earlier sign-in left is removed
+ * (fingerprint sign-in too), so a shared phone does not offer the last
+ * member's password to the next. While fingerprint sign-in is on, the
+ * password stays behind the biometric check only, never in the plain store.
  */
 export async function rememberSignIn(
   remember: boolean,
@@ -46,10 +71,12 @@ export async function rememberSignIn(
       preferences().remove(REMEMBER_KEYS.cnic),
       preferences().remove(REMEMBER_KEYS.rememberMe),
       store.remove(REMEMBER_KEYS.password),
+      forgetFingerprintSignIn(),
     ]);
     return;
   }
   await preferences().setString(REMEMBER_KEYS.cnic, cnic);
   await preferences().setBool(REMEMBER_KEYS.rememberMe, true);
+  if (await fingerprintSignInIsOn()) return;
   if (store.isAvailable()) await store.write(REMEMBER_KEYS.password, password);
 }

@@ -7,6 +7,7 @@ import type { SetBusy } from '../components/useBusyAction';
 import { type JsonObject, readOrReport, request } from '../service';
 import { attachFormToReopen } from '../session/attachDraft';
 import { Dashboard } from '../session/dashboard';
+import { offerFingerprintSignIn } from './fingerprintSignIn';
 import { rememberSignIn } from './rememberedSignIn';
 
 export const LOGIN_FAILED = 'Oops! Failed to get Login data';
@@ -31,52 +32,62 @@ type SignInForm = {
   cnic: string;
   password: string;
   remember: boolean;
+  /** The password came from behind the fingerprint, not from the keyboard. */
+  byFingerprint?: boolean;
 };
 
+/** How a sign-in ended: the service refused the credentials, or anything else. */
+export type SignInEnd = 'refused' | 'other';
+
 /** Asks the service whether the credentials match, then loads the member's cards. */
-export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<void> {
+export async function signIn(form: SignInForm, setBusy: SetBusy): Promise<SignInEnd> {
   const answer = await request(
     'LOGIN',
     { cnic: form.cnic, password: form.password },
     { failureMessage: LOGIN_FAILED, setBusy },
   );
-  if (answer.kind !== 'ok') return;
+  if (answer.kind !== 'ok') return 'other';
   const refusal = readOrReport(answer, (envelope) =>
     envelope.Data === true ? null : messageOf(envelope),
   );
-  if (refusal.kind !== 'ok') return;
+  if (refusal.kind !== 'ok') return 'other';
   if (refusal.value !== null) {
     showLongToast(refusal.value);
-    return;
+    return 'refused';
   }
   // Not waited for; storing the sign-in reports no failure.
-  rememberSignIn(form.remember, form.cnic, form.password).catch(() => undefined);
-  await fetchDashboardData(form.cnic, setBusy);
+  const remembered = rememberSignIn(form.remember, form.cnic, form.password).catch(() => undefined);
+  if (!(await fetchDashboardData(form.cnic, setBusy))) return 'other';
+  if (form.remember && form.byFingerprint !== true) {
+    void remembered.then(() => offerFingerprintSignIn(form.password)).catch(() => undefined);
+  }
+  return 'other';
 }
 
-/** Loads the cards into the signed-in state and opens the home shell. */
-export async function fetchDashboardData(cnic: string, setBusy: SetBusy): Promise<void> {
+/** Loads the cards into the signed-in state and opens the home shell; true once it is open. */
+export async function fetchDashboardData(cnic: string, setBusy: SetBusy): Promise<boolean> {
   const answer = await request(
     'GetDashboard',
     { cnic },
     { failureMessage: DASHBOARD_FAILED, setBusy },
   );
-  if (answer.kind !== 'ok') return;
+  if (answer.kind !== 'ok') return false;
   const loaded = readOrReport(answer, (envelope) => {
     const data = envelope.Data;
     if (data === null || data === undefined) return messageOf(envelope);
     Dashboard.loadCardList(data);
     return null;
   });
-  if (loaded.kind !== 'ok') return;
+  if (loaded.kind !== 'ok') return false;
   if (loaded.value !== null) {
     showLongToast(loaded.value);
-    return;
+    return false;
   }
   // A form Android ended the app under comes back over the dashboard.
   const reopened = await attachFormToReopen(cnic);
   push('MyHomePage');
   if (reopened !== null) push('AttachClaimDoc', reopened);
+  return true;
 }
 
 /** "Contact us": the helpline in the dial pad, or a toast when it cannot be opened. */

@@ -10,7 +10,9 @@ function leaveWith(exitModule: () => unknown) {
   const seen = { loadsBeforeLeaving: -1, backgrounded: -1 };
   jest.isolateModules(() => {
     jest.doMock('react-native-exit-app', () => loads());
-    const { BackHandler } = require('react-native');
+    const { BackHandler, TurboModuleRegistry } = require('react-native');
+    // The native side is registered; whether the module then loads is the case's.
+    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({});
     const backgrounded = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const adapter: Adapter = require('./processExit');
     seen.loadsBeforeLeaving = loads.mock.calls.length;

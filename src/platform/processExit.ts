@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, TurboModuleRegistry } from 'react-native';
 
 import { slot } from './slot';
 
@@ -11,19 +11,25 @@ type ExitModule = { default?: { exitApp?: () => void } };
 // The process ends, not just the task: BackHandler.exitApp only moves the app
 // to the background on current Android, with its state and dialogs kept. The
 // module takes no code and always leaves with 0, the only code this app uses.
-// It is loaded only when the member chooses to leave: a module that failed to
-// link must not end the app at start, and then the platform's exit stands in.
+// Its native side is asked for first: the module looks itself up with
+// getEnforcing while it loads, and a throw there is reported by Metro's guarded
+// require as a fatal error before any catch here could see it. Without the
+// native side the platform's exit stands in.
+const EXIT_MODULE_NAME = 'RNExitApp';
+
 function endProcess(): void {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const exitModule: ExitModule = require('react-native-exit-app');
-    const exitApp = exitModule.default?.exitApp;
-    if (typeof exitApp === 'function') {
-      exitApp();
-      return;
+  if (TurboModuleRegistry.get(EXIT_MODULE_NAME) != null) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const exitModule: ExitModule = require('react-native-exit-app');
+      const exitApp = exitModule.default?.exitApp;
+      if (typeof exitApp === 'function') {
+        exitApp();
+        return;
+      }
+    } catch {
+      // A native side that fails when called: fall through to the platform's exit.
     }
-  } catch {
-    // Missing or not linked: fall through to the platform's exit.
   }
   BackHandler.exitApp();
 }

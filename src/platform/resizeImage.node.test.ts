@@ -1,6 +1,7 @@
 // The phone's preparation over a stand-in manipulator that, like the real
 // one, hands back the picture already upright.
 import { withExifOrientation, withMetadataBeforeFrame } from '../../e2e/lib/pictureFixtures.mjs';
+import { pictureFilesSlot } from './pictureFiles';
 import { resizeImage } from './resizeImage';
 
 type Size = { width: number; height: number };
@@ -72,6 +73,10 @@ function jpegHead({ width, height }: Size, orientation: number) {
 }
 
 beforeEach(() => {
+  pictureFilesSlot.replace({
+    discard: (uri) => void mockCalls.push(`discard ${uri}`),
+    sweep: () => {},
+  });
   mockFiles.clear();
   mockCalls.length = 0;
   mockUprightSizes.clear();
@@ -109,6 +114,8 @@ test.each([
   expect(mockCalls).toEqual([
     ...(resize ? [resize] : []),
     'save {"format":"jpeg","compress":1,"base64":true}',
+    // The written JPEG goes as soon as its text is had.
+    'discard file:///cache/out.jpg',
   ]);
 });
 

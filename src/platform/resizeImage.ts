@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { readJpegHeaderFrom } from './jpegHeader';
+import { discardPictureFile } from './pictureFiles';
 import type { PickedPicture } from './picturePicker';
 import { DECODE_FAILURE, uploadSize, type PictureSize, type PreparedPicture } from './pictureSize';
 import { slot } from './slot';
@@ -49,6 +50,9 @@ async function prepare({ uri }: PickedPicture): Promise<PreparedPicture> {
   if (target.width !== upright.width || target.height !== upright.height) context.resize(target);
   const sized = await context.renderAsync();
   const result = await sized.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
+  // The upload takes the Base64 text; the JPEG the manipulator wrote is the
+  // member's bill and goes at once.
+  discardPictureFile(result.uri);
   if (!result.base64) throw new Error(DECODE_FAILURE);
   return { base64: result.base64, width: result.width, height: result.height };
 }

@@ -1,4 +1,5 @@
 import { credentials } from '../platform/credentialStore';
+import { sweepPictureFolders } from '../platform/pictureFiles';
 import { pendingPicture } from '../platform/picturePicker';
 import { Dashboard } from './dashboard';
 
@@ -154,6 +155,8 @@ export async function attachFormToReopen(cnic: string): Promise<ReopenedAttachFo
   const firstCard = Dashboard.dashboardDataList[0];
   if (digitsOf(draft.cnic) !== digitsOf(cnic) || firstCard?.policy !== draft.policy) {
     await clearAttachDraft();
+    // The picture the picker handed back was the draft's alone.
+    sweepPictureFolders(['picked']);
     return null;
   }
   const picture = await pendingPicture().catch(() => null);
@@ -161,4 +164,14 @@ export async function attachFormToReopen(cnic: string): Promise<ReopenedAttachFo
     ...draft.opening,
     restored: { form: draft.form, picture: picture && { uri: picture.uri } },
   };
+}
+
+/**
+ * At start: deletes the pictures earlier runs left in the cache. The picker's
+ * folder is kept while a draft is, for the picture it waits for; it goes when
+ * the draft is restored or dropped.
+ */
+export async function sweepLeftPictures(): Promise<void> {
+  const draft = await readAttachDraft();
+  sweepPictureFolders(draft === null ? ['picked', 'resized'] : ['resized']);
 }

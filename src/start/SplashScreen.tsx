@@ -6,6 +6,7 @@ import { EntranceAnimation } from '../components/EntranceAnimation';
 import { replace } from '../navigation';
 import { bootSplashShownFor, hideBootSplash } from '../platform/bootSplash';
 import { hideNativeSplash } from '../platform/nativeSplash';
+import { sweepLeftPictures } from '../session/attachDraft';
 import { green } from '../theme';
 import { APP_TITLE } from '../appTitle';
 
@@ -24,6 +25,7 @@ const GRADIENT = [
 /** Shows the splash picture for three seconds, then gives way to the sign-in screen. */
 export function SplashScreen() {
   useEffect(() => {
+    void sweepLeftPictures();
     // The three seconds count from the splash's first frame on the screen,
     // which in a browser is the page's own copy, painted before the app loaded;
     // the system's splash held until then gives way to it.

@@ -274,3 +274,69 @@ describe('the kept draft is dropped', () => {
     expect(platform.credentials.has(DRAFT_KEY)).toBe(false);
   });
 });
+
+describe("the member's picture files", () => {
+  const PICKED = 'file:///cache/ImagePicker/bill.jpg';
+
+  it.each([
+    ['the upload succeeds', () => fake.answer('TransformClaimData', { json: envelope(null) })],
+    ['the upload fails', () => fake.answer('TransformClaimData', { status: 500, json: {} })],
+    [
+      'the picture cannot be prepared',
+      (p: PlatformDoubles) => (p.preparedPicture = new Error('Failed to decode the image.')),
+    ],
+  ])('a picked picture is deleted once %s', async (_, arrange) => {
+    const platform = await openAttach();
+    platform.nextPicture = { uri: PICKED };
+    arrange(platform);
+    await fillReceipt(platform);
+    await tap(screen.getByText('Continue >'));
+    await tap(screen.getByText('Gallery'));
+    await settle();
+    expect(platform.discardedPictures).toEqual([PICKED]);
+  });
+
+  it('the handed-back picture stays for another try after a failed upload, and goes once uploaded', async () => {
+    fake.answer('TransformClaimData', { status: 500, json: {} });
+    const platform = await startAgain(DRAFT, PENDING);
+    await signIn();
+    await tap(screen.getByText('Continue >'));
+    await settle();
+    expect(platform.discardedPictures).toEqual([]);
+    expect(screen.getByText(PICTURE_READY)).toBeTruthy();
+
+    fake.answer('TransformClaimData', { json: envelope(null) });
+    await tap(screen.getByText('Continue >'));
+    await settle();
+    expect(platform.discardedPictures).toEqual([PENDING.uri]);
+  });
+
+  it.each([
+    ['removed', () => tap(screen.getByLabelText('Remove picture'))],
+    ['left with the form', () => backKey()],
+  ])('the handed-back picture is deleted when %s', async (_, act) => {
+    const platform = await startAgain(DRAFT, PENDING);
+    await signIn();
+    expect(platform.discardedPictures).toEqual([]);
+    await act();
+    await settle();
+    expect(platform.discardedPictures).toEqual([PENDING.uri]);
+  });
+
+  it("a dropped draft's picture goes with it", async () => {
+    const platform = await startAgain(DRAFT, PENDING);
+    await signIn('61101-7654321-9');
+    expect(platform.sweptFolders).toContainEqual(['picked']);
+  });
+
+  it.each([
+    ['no draft is kept', null, ['picked', 'resized']],
+    ['a draft waits for its picture', DRAFT, ['resized']],
+  ])('the start sweeps what earlier runs left: %s', async (_, draft, folders) => {
+    const { platform } = await renderApp('Splash', (p) => {
+      if (draft) p.credentials.set(DRAFT_KEY, JSON.stringify(draft));
+    });
+    await settle();
+    expect(platform.sweptFolders).toEqual([folders]);
+  });
+});

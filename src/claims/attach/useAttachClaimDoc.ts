@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openBusyDialog } from '../../components/BusyDialog';
 import { pop, push, pushForResult, type PharmacyChoice } from '../../navigation';
 import { pickDate } from '../../components/datePicker';
+import { discardPictureFile } from '../../platform/pictureFiles';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/picturePicker';
 import { resizeImage } from '../../platform/resizeImage';
 import { showLongToast, showShortToast } from '../../platform/toast';
@@ -95,8 +96,25 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     };
   }, []);
 
-  // Leaving the form leaves nothing of it behind.
-  useEffect(() => () => void clearAttachDraft(), []);
+  // Leaving the form leaves nothing of it behind: no draft, no picture file.
+  const pictureRef = useRef(picture);
+  useEffect(() => {
+    pictureRef.current = picture;
+  }, [picture]);
+  useEffect(
+    () => () => {
+      void clearAttachDraft();
+      if (pictureRef.current !== null) discardPictureFile(pictureRef.current.uri);
+    },
+    [],
+  );
+
+  /** The handed-back picture is done with: its file goes with it. */
+  const dropPicture = () => {
+    if (pictureRef.current !== null) discardPictureFile(pictureRef.current.uri);
+    pictureRef.current = null;
+    setPicture(null);
+  };
 
   const onType = (name: string, row: number) => {
     const id = idAtRow(docTypeList, row, name);
@@ -157,9 +175,14 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     document: DocumentValues,
   ) => {
     const busy = openBusyDialog();
+    // A picture just picked is deleted once its upload has ended, however it
+    // ended; the handed-back one stays with the form until it is uploaded,
+    // removed or the form is left.
+    let justPicked: PickedPicture | null = null;
     try {
       if (typeof source === 'string') await keepDraft();
       const picked = typeof source === 'string' ? await pickPicture(source) : source;
+      if (typeof source === 'string' && picked !== 'cancelled') justPicked = picked;
       if (picked === 'cancelled') {
         busy.close();
         if (await showImageNullAlert()) {
@@ -181,9 +204,11 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
         },
         { failureMessage: ATTACHMENT_FAILED, setBusy: (on) => on || busy.close() },
       );
+      if (justPicked !== null) discardPictureFile(justPicked.uri);
+      justPicked = null;
       if (answer.kind !== 'ok') return;
       busy.close();
-      setPicture(null);
+      dropPicture();
       void clearAttachDraft();
       if (!(await showUploadedDialog(opening.isEdit))) return;
       pop();
@@ -194,6 +219,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
       showLongToast(ATTACHMENT_FAILED + describeError(error));
     } finally {
       busy.close();
+      if (justPicked !== null) discardPictureFile(justPicked.uri);
     }
   };
 
@@ -245,7 +271,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
     onPharmacyBoxPress: () => void onPharmacyBoxPress(),
     onContinue: () => void onContinue(),
     picture,
-    onRemovePicture: () => setPicture(null),
+    onRemovePicture: dropPicture,
   };
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../navigation';
+import { DocumentPicture } from '../../platform/DocumentPicture';
 import { colors, grey } from '../../theme';
 import { ZoomableView } from './ZoomableView';
 
@@ -42,14 +43,11 @@ function RemotePicture({ address }: { address: string }) {
   return (
     <View style={styles.page}>
       <ZoomableView>
-        <Image
-          source={{ uri: address }}
-          resizeMode="contain"
+        <DocumentPicture
+          address={address}
           style={styles.picture}
           accessibilityLabel="Document picture"
-          onProgress={({ nativeEvent: { loaded, total } }) =>
-            setLoading({ kind: 'loading', fraction: total > 0 ? loaded / total : null })
-          }
+          onProgress={(fraction) => setLoading({ kind: 'loading', fraction })}
           onLoad={() => setLoading({ kind: 'shown' })}
           onError={() => setLoading({ kind: 'failed' })}
         />

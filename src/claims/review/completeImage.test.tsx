@@ -21,7 +21,9 @@ describe('picture viewer', () => {
   it('loads the picture from its address, with the fraction once the size is known', async () => {
     await openPicture('http://127.0.0.1:8787/images/41.jpg');
     const picture = screen.getByLabelText('Document picture');
-    expect(picture.props.source).toEqual({ uri: 'http://127.0.0.1:8787/images/41.jpg' });
+    expect(picture.props.source).toEqual([{ uri: 'http://127.0.0.1:8787/images/41.jpg' }]);
+    // The member's document is held in memory, never in the image cache on disk.
+    expect(picture.props.cachePolicy).toBe('memory');
     expect(screen.getByTestId('image-progress')).toBeTruthy();
     expect(screen.queryByText(/%$/)).toBeNull();
 

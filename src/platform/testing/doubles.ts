@@ -1,9 +1,15 @@
+import {
+  biometricLockSlot,
+  type BiometricAvailability,
+  type BiometricFailure,
+} from '../biometricLock';
 import { credentialStoreSlot } from '../credentialStore';
 import { datePickerSlot, type DayBounds } from '../datePicker';
 import { diagnosticLogSlot } from '../diagnosticLog';
 import { gallerySaverSlot, type GalleryImage, type GallerySaveOutcome } from '../gallerySaver';
 import { nativeSplashSlot } from '../nativeSplash';
 import { networkProbeSlot } from '../networkProbe';
+import { pictureFilesSlot, type PictureFolder } from '../pictureFiles';
 import { picturePickerSlot, type PickedPicture, type PictureSource } from '../picturePicker';
 import type { PreparedPicture } from '../pictureSize';
 import { preferenceStoreSlot } from '../preferenceStore';
@@ -20,6 +26,15 @@ export type PlatformDoubles = {
   preferences: Map<string, string | boolean>;
   credentialsAvailable: boolean;
   credentials: Map<string, string>;
+  /** The phone's biometric: what it has, the secrets behind it, and how its next check ends. */
+  biometric: {
+    availability: BiometricAvailability;
+    secrets: Map<string, string>;
+    /** How the next check ends; 'ok' releases (or keeps) the secret. */
+    nextCheck: 'ok' | BiometricFailure;
+    /** The prompt of each check asked for, in order. */
+    prompts: string[];
+  };
   /** Addresses `canOpenURL` answers true for; `openURL` of any other rejects. */
   openableUrls: Set<string>;
   canOpenThrows: boolean;
@@ -35,6 +50,9 @@ export type PlatformDoubles = {
   /** What resizeImage answers: a prepared picture, or an error it rejects with. */
   preparedPicture: PreparedPicture | Error;
   resizedPictures: PickedPicture[];
+  /** Picture files deleted, and the folders swept, in order. */
+  discardedPictures: string[];
+  sweptFolders: PictureFolder[][];
   /** The day the calendar answers next (undefined: the member cancels), and the bounds it was opened with. */
   nextDate: Date | undefined;
   datePickerBounds: DayBounds[];
@@ -57,6 +75,7 @@ export function installPlatformDoubles(): PlatformDoubles {
     preferences: new Map(),
     credentialsAvailable: true,
     credentials: new Map(),
+    biometric: { availability: 'no-hardware', secrets: new Map(), nextCheck: 'ok', prompts: [] },
     openableUrls: new Set(),
     canOpenThrows: false,
     openedUrls: [],
@@ -67,6 +86,8 @@ export function installPlatformDoubles(): PlatformDoubles {
     pendingPicture: null,
     preparedPicture: PREPARED_PICTURE,
     resizedPictures: [],
+    discardedPictures: [],
+    sweptFolders: [],
     nextDate: undefined,
     datePickerBounds: [],
     galleryOutcome: 'saved',
@@ -106,6 +127,22 @@ export function installPlatformDoubles(): PlatformDoubles {
     },
     remove: async (key) => void d.credentials.delete(key),
   });
+  biometricLockSlot.replace({
+    availability: async () => d.biometric.availability,
+    lock: async (key, secret, prompt) => {
+      d.biometric.prompts.push(prompt);
+      if (d.biometric.nextCheck !== 'ok') return { kind: d.biometric.nextCheck };
+      d.biometric.secrets.set(key, secret);
+      return { kind: 'ok', value: undefined };
+    },
+    unlock: async (key, prompt) => {
+      d.biometric.prompts.push(prompt);
+      if (d.biometric.nextCheck !== 'ok') return { kind: d.biometric.nextCheck };
+      const secret = d.biometric.secrets.get(key);
+      return secret === undefined ? { kind: 'invalidated' } : { kind: 'ok', value: secret };
+    },
+    forget: async (key) => void d.biometric.secrets.delete(key),
+  });
   urlLauncherSlot.replace({
     canOpenURL: async (url) => {
       if (d.canOpenThrows) throw new Error('No activity found to handle Intent');
@@ -135,6 +172,10 @@ export function installPlatformDoubles(): PlatformDoubles {
       if (d.preparedPicture instanceof Error) throw d.preparedPicture;
       return d.preparedPicture;
     },
+  });
+  pictureFilesSlot.replace({
+    discard: (uri) => void d.discardedPictures.push(uri),
+    sweep: (folders) => void d.sweptFolders.push([...folders]),
   });
   datePickerSlot.replace({
     pickDate: async (bounds) => {

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { green, grey } from '../theme';
+import {
+  fingerprintAvailable,
+  fingerprintSignInIsOn,
+  turnOffFingerprintSignIn,
+  turnOnFromProfile,
+} from './fingerprintSignIn';
+
+export const FINGERPRINT_SWITCH_LABEL = 'Sign in with fingerprint';
+
+/**
+ * The profile page's switch for fingerprint sign-in, drawn only where the
+ * phone has a biometric. Turning it on asks for the fingerprint first.
+ */
+export function FingerprintSwitch() {
+  const [state, setState] = useState<{ available: boolean; on: boolean } | null>(null);
+  const changing = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([fingerprintAvailable(), fingerprintSignInIsOn()]).then(([available, on]) => {
+      if (live) setState({ available, on });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state === null || !state.available) return null;
+
+  const onChange = async (next: boolean) => {
+    if (changing.current) return;
+    changing.current = true;
+    try {
+      if (next) {
+        const on = await turnOnFromProfile();
+        setState({ available: true, on });
+      } else {
+        await turnOffFingerprintSignIn();
+        setState({ available: true, on: false });
+      }
+    } finally {
+      changing.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.tile}>
+      <MaterialIcons name="fingerprint" size={50} color={grey[400]} aria-hidden />
+      <Text style={styles.label}>{FINGERPRINT_SWITCH_LABEL}</Text>
+      <Switch
+        accessibilityLabel={FINGERPRINT_SWITCH_LABEL}
+        value={state.on}
+        onValueChange={(next) => void onChange(next)}
+        trackColor={{ true: green[300], false: grey[400] }}
+        thumbColor={state.on ? green[900] : grey[100]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: grey[100],
+    borderRadius: 12,
+    padding: 14,
+    gap: 14,
+  },
+  label: { flex: 1, color: grey[800], fontSize: 17 },
+});
