@@ -122,7 +122,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
     show(zoomAbout(view, wheelScale(view.scale, deltaY), point, size), false);
   });
 
-  useKeyZoom(page, 'Picture: + and − zoom, the arrow keys move it', (key) => {
+  useKeyZoom(page, 'Picture: plus and minus zoom, the arrow keys move it', (key) => {
     const view = { scale: scale.value, x: x.value, y: y.value };
     const next = keyView(view, key, { width: width.value, height: height.value });
     if (next === null) return false;

@@ -123,7 +123,7 @@ describe('keys', () => {
     // Zoomed in, the arrows move the picture the other way, as dragging it would show more.
     ['ArrowRight', { scale: 2, x: 0, y: 0 }, { scale: 2, x: -40, y: 0 }],
     ['ArrowDown', { scale: 2, x: 0, y: 0 }, { scale: 2, x: 0, y: -40 }],
-    // Held within the same bounds as the fingers: 400 × (2 − 1) / 2 + 20 = 220.
+    // Held within the same bounds as the fingers: 400 * (2 - 1) / 2 + 20 = 220.
     ['ArrowLeft', { scale: 2, x: 210, y: 0 }, { scale: 2, x: 220, y: 0 }],
     ['+', { scale: 5, x: 0, y: 0 }, { scale: 5, x: 0, y: 0 }],
   ])('%s on %j gives %j', (key, view, expected) => {

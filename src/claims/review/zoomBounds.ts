@@ -86,12 +86,12 @@ export function wheelScale(scale: number, deltaY: number): number {
   return scale * Math.exp(-deltaY * WHEEL_ZOOM_PER_PIXEL);
 }
 
-/** One press of + or − zooms by this factor; an arrow key moves the picture this far. */
+/** One press of + or - zooms by this factor; an arrow key moves the picture this far. */
 export const KEY_ZOOM_STEP = 1.25;
 export const KEY_PAN_STEP = 40;
 
 /**
- * The view after a key: + (or =) and − (or -) zoom about the page's centre,
+ * The view after a key: + (or =) and - zoom about the page's centre,
  * the arrow keys move the picture, within the same bounds as the fingers;
  * null for any other key.
  */
@@ -102,7 +102,7 @@ export function keyView(
 ): View2d | null {
   const centre = { x: 0, y: 0 };
   if (key === '+' || key === '=') return zoomAbout(view, view.scale * KEY_ZOOM_STEP, centre, page);
-  if (key === '-' || key === '−') return zoomAbout(view, view.scale / KEY_ZOOM_STEP, centre, page);
+  if (key === '-') return zoomAbout(view, view.scale / KEY_ZOOM_STEP, centre, page);
   const moves: Record<string, [number, number]> = {
     ArrowLeft: [KEY_PAN_STEP, 0],
     ArrowRight: [-KEY_PAN_STEP, 0],
