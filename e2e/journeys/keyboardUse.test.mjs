@@ -246,3 +246,24 @@ journey('a map marker outside the visible map takes no focus', async ({ page }) 
   }
   assert.ok(outsideSeen, 'no marker ever left the visible map');
 });
+
+journey('a hospital chosen from its search gives the focus back to its field', async ({ page }) => {
+  const keys = keyboardOf(page);
+  await signInByKeyboard(page, keys);
+  await tap(page, 'E-Health Services');
+  await waitForText(page, 'Pre Intimations');
+  await tap(page, 'New hospitalisation request');
+  await waitForText(page, 'Selected Email');
+  await page.getByRole('combobox', { name: 'Select Department' }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: 'IPD' }).filter({ visible: true }).click();
+  await keys.focusIs('combobox: Select Department', 'back on the department field');
+
+  await keys.tabTo('button: Select Hospital');
+  await keys.press('Enter');
+  await keys.focusIs(/^input: Search by hospital name/, 'the search starts on its field');
+  await keys.tabTo(/^button: /);
+  const hospital = (await page.evaluate(() => document.activeElement.textContent)).trim();
+  await keys.press('Enter');
+  await keys.focusIs(`button: Select Hospital: ${hospital}`, 'the choice gives the focus back');
+  keys.done('choose a hospital');
+});

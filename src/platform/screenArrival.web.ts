@@ -1,6 +1,9 @@
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
-/** Frames to wait for a screen's heading: a screen loaded on demand draws it a little later. */
-const FRAMES_FOR_HEADING = 30;
+/** Where a screen without a heading starts (a pick-list's search). */
+const FIELD = 'input:not([type="hidden"]), textarea';
+/** Frames to wait for a screen's start: one loaded on demand, or a list loading, draws it later. */
+const FRAMES_TO_WAIT = 90;
+const FRAMES_FOR_A_HEADING = 10;
 
 function shown(el: Element): boolean {
   return el.getClientRects().length > 0 && el.closest('[inert]') === null;
@@ -22,10 +25,10 @@ function focusQuietly(el: HTMLElement): void {
  * A screen has come in (or its page has changed): unless the member has
  * already moved into it, the focus goes to its level-1 heading, so a screen
  * reader reads where they are and Tab goes on from the top of the screen.
- * Without a heading the screen's region itself takes the focus. Returns a
- * function that stops waiting.
+ * A screen without a heading starts on its first field, else on its region,
+ * named by its title. Returns a function that stops waiting.
  */
-export function arriveAt(root: unknown, _title: string | undefined): () => void {
+export function arriveAt(root: unknown, title: string | undefined): () => void {
   const node = root as HTMLElement | null;
   if (node === null || typeof requestAnimationFrame === 'undefined') return () => {};
   let frame = 0;
@@ -33,9 +36,18 @@ export function arriveAt(root: unknown, _title: string | undefined): () => void 
   const attempt = () => {
     if (!node.isConnected || node.closest('[inert]') !== null || focusIsInside(node)) return;
     const heading = Array.from(node.querySelectorAll<HTMLElement>(HEADING)).find(shown);
+    const field = Array.from(node.querySelectorAll<HTMLElement>(FIELD)).find(shown);
     if (heading !== undefined) focusQuietly(heading);
-    else if (++tries < FRAMES_FOR_HEADING) frame = requestAnimationFrame(attempt);
-    else focusQuietly(node);
+    // A heading comes with the screen's first frames; past them a field will do.
+    else if (field !== undefined && tries >= FRAMES_FOR_A_HEADING)
+      field.focus({ preventScroll: true });
+    else if (++tries < FRAMES_TO_WAIT) frame = requestAnimationFrame(attempt);
+    else {
+      if (title !== undefined && !node.hasAttribute('aria-label')) {
+        node.setAttribute('aria-label', title);
+      }
+      focusQuietly(node);
+    }
   };
   frame = requestAnimationFrame(attempt);
   return () => cancelAnimationFrame(frame);
