@@ -56,6 +56,10 @@ export function ClaimsPage({ place }: Props) {
     },
   });
 
+  // While the shown list has no entry to move to (loading, empty, failed), the
+  // scrolling pager itself takes the keyboard, so what it shows can be reached.
+  const shown = selected === 0 ? pending : paid;
+  const hasEntries = shown.kind === 'done' && shown.value.length > 0;
   return (
     <View style={styles.page}>
       <ClaimsTabStrip
@@ -74,6 +78,9 @@ export function ClaimsPage({ place }: Props) {
         onScroll={onScroll}
         onLayout={onLayout}
         style={styles.pager}
+        tabIndex={hasEntries ? -1 : 0}
+        role="region"
+        accessibilityLabel={TAB_LABELS[selected]}
       >
         {/* Only the shown tab's list is there for screen readers and the Tab key. */}
         <InertView inert={selected !== 0} style={pageSize}>
