@@ -85,6 +85,46 @@ async function checkPickListsAndAttach(page, found, where) {
   if ((await sideways(page)) > 0) found.push(`${where}: the hospital list scrolls sideways`);
 }
 
+/** Today as the web calendar's field takes it. */
+function isoToday() {
+  const d = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A new claim's attach form for a medicine bill: its two pharmacy choices whole. */
+async function checkPharmacyChoices(page, found, where) {
+  await tap(page, 'Add Claim');
+  for (const [hint, name] of [
+    ['Select Patient', 'Sana Imran'],
+    ['Select Nature', 'OPD Consultation'],
+  ]) {
+    await control(page, 'combobox', hint).click();
+    await control(page, 'option', name).click();
+  }
+  await tap(page, 'Select date of visit');
+  await page.getByTestId('date-picker-input').filter({ visible: true }).fill(isoToday());
+  await tap(page, 'OK');
+  await tap(page, 'Continue >');
+  await waitForText(page, 'No Attachements found');
+  await tap(page, 'Add attachment');
+  await control(page, 'combobox', 'Select Doc. Type').click();
+  await control(page, 'option', 'Medicine Bill').click();
+  for (const choice of ['Select Pharmacy', 'Add Pharmacy']) {
+    const radio = control(page, 'radio', choice);
+    await radio.scrollIntoViewIfNeeded();
+    const cut = await radio.evaluate((el) => {
+      const label = Array.from(el.querySelectorAll('[dir="auto"]')).find((t) =>
+        t.textContent.includes('Pharmacy'),
+      );
+      const r = label.getBoundingClientRect();
+      // Cut when the label is clipped by its own box or runs past the page's edge.
+      return label.scrollWidth > label.clientWidth + 1 || r.right > innerWidth + 1;
+    });
+    if (cut) found.push(`${where}: "${choice}" is cut`);
+  }
+}
+
 journey('at a 32 px root font nothing widens the page or is cut', async ({ page }) => {
   const found = [];
   await withRootFont(page, 32);
@@ -93,6 +133,26 @@ journey('at a 32 px root font nothing widens the page or is cut', async ({ page 
   await checkPickListsAndAttach(page, found, '32 px');
   assert.deepEqual(found, []);
 });
+
+journey(
+  'the pharmacy choices stay whole at a 32 px root font and at 400 % zoom',
+  async ({ page }) => {
+    const found = [];
+    await withRootFont(page, 32);
+    await openApp(page);
+    await signIn(page, MEMBERS.withTwoCards);
+    await checkPharmacyChoices(page, found, '32 px');
+    await page.setViewportSize(ZOOMED);
+    await page.waitForTimeout(300);
+    for (const choice of ['Select Pharmacy', 'Add Pharmacy']) {
+      const box = await control(page, 'radio', choice).boundingBox();
+      if (box && box.x + box.width > ZOOMED.width + 1)
+        found.push(`400 %: "${choice}" runs off the page`);
+    }
+    await page.setViewportSize(PHONE);
+    assert.deepEqual(found, []);
+  },
+);
 
 journey('at 400 % zoom nothing widens the page', async ({ page }) => {
   const found = [];
