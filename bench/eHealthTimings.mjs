@@ -9,7 +9,9 @@
 //
 // `node bench/eHealthTimings.mjs` (part of `npm run bench`). It exports the web
 // app (cached) like the journeys do; the build and its logs go to
-// e2e/artifacts/bench/.
+// e2e/artifacts/bench/. With `--quick` (CI's smoke run) it takes a few samples
+// of each over loopback only: enough to show that every step still finds
+// what it taps.
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,12 +24,13 @@ import { openApp, signIn, MEMBERS } from '../e2e/lib/app.mjs';
 import { launchChromium } from '../e2e/lib/picturePage.mjs';
 import { control, field, tap, waitForText } from '../e2e/lib/screen.mjs';
 
+const QUICK = process.argv.includes('--quick');
 const CPU_SLOWDOWN = 4;
-const CARD_RUNS = 7;
+const CARD_RUNS = QUICK ? 2 : 7;
 const SEARCH_AIM_MS = 100;
 const CARD_AIM_RATIO = 1.5;
 // Typed key by key, then erased again: every keystroke is one sample.
-const TYPED = 'al-shifa med';
+const TYPED = QUICK ? 'al' : 'al-shifa med';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(projectRoot, 'e2e', 'artifacts', 'bench');
@@ -87,7 +90,7 @@ async function pharmacySearch(browser, appUrl) {
   await tap(page, 'Add attachment');
   await control(page, 'combobox', 'Select Doc. Type').click();
   await control(page, 'option', 'Medicine Bill').click();
-  await tap(page, 'Pharmacy / Vendor');
+  await tap(page, 'Select Pharmacy / Vendor');
   const search = field(page, 'Search by pharmacy name');
   await search.waitFor();
   const count = await page.evaluate(async (url) => {
@@ -251,10 +254,11 @@ async function main() {
       `  per keystroke (typed, then erased): ${search.samples.map((v) => v.toFixed(0)).join(' ')}`,
     );
 
-    for (const [label, network] of [
+    const networks = [
       ['the stand-in on loopback', undefined],
       ['a "Slow 4G" network (150 ms, 1.6 Mbit/s)', SLOW_4G],
-    ]) {
+    ];
+    for (const [label, network] of QUICK ? networks.slice(0, 1) : networks) {
       const card = await cardScreen(browser, app.url, network);
       const screen = median(card.screens);
       const requests = median(card.requests);

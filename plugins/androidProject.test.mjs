@@ -378,12 +378,12 @@ test(
       );
       // A loopback server answering each call once with an invitation to send
       // again: the app sees that answer, and the server sees one request.
-      assert.deepEqual(
-        calls,
-        ['503', '408', '307'].flatMap((code) =>
+      assert.deepEqual(calls, [
+        ...['GET', 'POST'].map((method) => `${method} 200->200 kept {"Data":true} sent=1`),
+        ...['503', '408', '307'].flatMap((code) =>
           ['GET', 'POST'].map((method) => `${method} ${code}->${code} sent=1`),
         ),
-      );
+      ]);
     } finally {
       rmSync(work, { recursive: true, force: true });
     }

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -18,6 +17,7 @@ import { startLoadingFonts } from './platform/appFonts';
 import { installTextScale } from './platform/textScale';
 import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
+import { StatusBarOver } from './platform/StatusBarOver';
 import { ToastHost } from './platform/ToastHost';
 import { pageTable, routeTable, screenTitles } from './routes';
 
@@ -51,6 +51,7 @@ export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
     hideBootSplash();
     return (
       <View style={styles.problem}>
+        <StatusBarOver ground="light" />
         <Text style={styles.problemText}>The app cannot start: {problem}</Text>
       </View>
     );
@@ -59,7 +60,6 @@ export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
     <GestureRoot style={styles.fill}>
       {/* With the window's insets known from the first frame, nothing moves once they arrive. */}
       <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
-        <StatusBar style="light" />
         <CrashBoundary>
           {(restarts) => (
             // A restart begins again at the splash, as a fresh start would.

@@ -11,18 +11,36 @@ import { join, resolve } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-export type HermesCase = { name: string; text: string; contentType: string };
-export type HermesRow = {
-  name: string;
-  /** JSON.parse of the text alone. */
-  plain: number;
-  /** Our parser alone. */
-  parse: number;
-  /** What the phone's JavaScript spends on the answer: the native text checked, then parsed. */
-  phone: number;
-  /** The bytes decoded by our own decoders, then parsed: the path of a text that holds U+FFFD. */
-  bytes: number;
-};
+/** What the VM is given: the card answer's text, runs per row, and the size of the made texts. */
+export type HermesInput = { runs: number; card: string; scale: number };
+/** Milliseconds per run: the median of the samples, and their extremes. */
+export type Timing = { median: number; min: number; max: number };
+export type HermesRow =
+  | {
+      kind: 'parse';
+      name: string;
+      megabytes: number;
+      /** JSON.parse of the text alone. */
+      plain: Timing;
+      /** Our parser alone. */
+      parse: Timing;
+      /** What the phone's JavaScript spends on the answer: the native text checked, then parsed. */
+      phone: Timing;
+      /** The bytes decoded by our own decoders, then parsed: the path of a text that holds U+FFFD. */
+      bytes: Timing;
+    }
+  | {
+      kind: 'records';
+      name: string;
+      megabytes: number;
+      plain: Timing;
+      parse: Timing;
+      /** The parsed list read into records by the app's reader. */
+      read: Timing;
+      /** The same by a reader written out by hand for the one record. */
+      byHand: Timing;
+    }
+  | { kind: 'fallback'; name: string; megabytes: number; plain: Timing; parse: Timing };
 
 /** The VM: $HERMES_V1, else ../shared/tools/hermes-v1/hermes beside the repository. */
 export function hermesBinary(): string {
@@ -42,20 +60,19 @@ export function hermesBundle(entry = join(__dirname, 'work.ts')): string {
   }).outputFiles[0].text;
 }
 
-/** Median ms per run of each step, on Hermes V1, per case; undefined when there is no VM. */
-export function runOnHermes(cases: HermesCase[], runs: number): HermesRow[] | undefined {
+/** The rows of bench/hermes/work.ts, timed on Hermes V1; undefined when there is no VM. */
+export function runOnHermes(input: HermesInput): HermesRow[] | undefined {
   const binary = hermesBinary();
   if (!existsSync(binary)) return undefined;
   const dir = mkdtempSync(join(tmpdir(), 'bench-hermes-'));
   try {
     const script = join(dir, 'bench.js');
-    const input = `var BENCH_INPUT = ${JSON.stringify({ runs, cases })};\n`;
-    writeFileSync(script, input + hermesBundle());
+    writeFileSync(script, `var BENCH_INPUT = ${JSON.stringify(input)};\n${hermesBundle()}`);
     const out = execFileSync(binary, ['-O', script], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 1 << 20,
-      timeout: 10 * 60_000,
+      timeout: 20 * 60_000,
     });
     return out
       .split('\n')

@@ -15,6 +15,7 @@ import {
 } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
 import {
+  afterDoubleTapTime,
   backKey,
   button,
   control,
@@ -74,6 +75,8 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
   await audit.check('contact update');
   await button(page, 'Back').click();
   await waitForSettled(text(page, 'tap to update email'));
+  // The menu button sits where "Back" was.
+  await afterDoubleTapTime();
 
   await chooseFromMenu(page, 'Understand Claim');
   await waitForText(page, 'What is cashless claim?');
@@ -99,6 +102,8 @@ journey('the sign-in screen, its dialogs and the home shell’s pages pass axe',
   await audit.check('logout dialog', { covered: true });
   await tap(page, 'No');
   await waitForNoText(page, LOGOUT_QUESTION);
+  // "My Claims" lies under where "No" was.
+  await afterDoubleTapTime();
 
   await text(page, 'My Claims').click();
   await waitForSettled(page.getByTestId('my-claims').filter({ visible: true }));
@@ -201,6 +206,7 @@ journey(
     for (const title of ['OPD Form', 'Selected Email']) {
       await button(page, 'Back').click();
       await waitForNoText(page, title);
+      await afterDoubleTapTime();
     }
     await button(page, 'Back').click();
     await waitForDashboard(page);

@@ -12,6 +12,7 @@ import {
   button,
   centreOf,
   control,
+  eventually,
   field,
   tap,
   text,
@@ -245,6 +246,34 @@ async function fillCardScreen(page, department, dependent = 'Sana Imran', row = 
 }
 
 const SHIFA = 'Shifa International Hospital,Isb';
+
+journey(
+  'A double tap on a pick-list row takes it, and the second tap opens nothing under it',
+  async ({ page }) => {
+    await openAppSignedIn(page);
+    await openCardScreen(page);
+    await choose(page, 'Select Department', 'OPD');
+    const boxSpot = await touchableSpot(button(page, 'Select Hospital'));
+    const lists = countRequests(page, 'GetHospitals');
+    await tap(page, 'Select Hospital');
+    await field(page, 'Search by hospital name').waitFor();
+    // The row the list draws over the pick box: the finger's first tap takes it.
+    const row = await eventually(
+      () => buttonAt(page, boxSpot),
+      (label) => label !== null && label !== 'Select Hospital',
+      { what: 'a row of the list over the pick box' },
+    );
+    await doubleTap(page, boxSpot);
+    await field(page, 'Search by hospital name').waitFor({ state: 'hidden' });
+    await pause(AFTERMATH_MS);
+    assert.equal(lists.length, 1, 'the list should not have opened again');
+    assert.equal(await field(page, 'Search by hospital name').count(), 0);
+    await waitForText(page, row.trim());
+    // A deliberate tap there afterwards opens the list as usual.
+    await page.mouse.click(boxSpot.x, boxSpot.y);
+    await field(page, 'Search by hospital name').waitFor();
+  },
+);
 const SON = /-03$/;
 
 journey(

@@ -235,3 +235,13 @@ export async function msUntilWaitShows(page, locator, { timeout = 5000 } = {}) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => window.__waitShown);
 }
+
+/**
+ * A tap that comes sooner than this after a tap closed a screen, at the same
+ * spot, is taken for the second of a double tap and reaches nothing. A step
+ * that taps there again (a second "Back", the menu button where "Back" was)
+ * waits this long first, as a member's deliberate tap does.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+export const afterDoubleTapTime = () => new Promise((ok) => setTimeout(ok, DOUBLE_TAP_MS + 50));

@@ -19,6 +19,8 @@ val INVITING_ANSWERS =
     307 to listOf("Location" to "/elsewhere"),
   )
 
+const val PLAIN_BODY = "{\"Data\":true}"
+
 /** For each answer and method, how many requests reached the server for one call. */
 fun requestsPerCall(client: OkHttpClient): List<String> {
   val seen = AtomicInteger()
@@ -29,14 +31,27 @@ fun requestsPerCall(client: OkHttpClient): List<String> {
     val code = exchange.requestURI.path.removePrefix("/").toIntOrNull()
     val answer = INVITING_ANSWERS.firstOrNull { it.first == code }
     answer?.second?.forEach { (name, value) -> exchange.responseHeaders.add(name, value) }
-    val body = "{}".toByteArray()
+    exchange.responseHeaders.add("X-Check", "kept")
+    val body = PLAIN_BODY.toByteArray()
     exchange.sendResponseHeaders(answer?.first ?: 200, body.size.toLong())
     exchange.responseBody.use { it.write(body) }
   }
   server.start()
   try {
     val base = "http://127.0.0.1:${server.address.port}"
-    return INVITING_ANSWERS.flatMap { (code, _) ->
+    // A plain answer passes the interceptor whole: status, headers and body.
+    val plain =
+      listOf("GET", "POST").map { method ->
+        seen.set(0)
+        val body =
+          if (method == "POST") RequestBody.create(MediaType.parse("application/json"), "{}")
+          else null
+        val request = Request.Builder().url("$base/200").method(method, body).build()
+        client.newCall(request).execute().use {
+          "$method 200->${it.code()} ${it.header("X-Check")} ${it.body()?.string()} sent=${seen.get()}"
+        }
+      }
+    return plain + INVITING_ANSWERS.flatMap { (code, _) ->
       listOf("GET", "POST").map { method ->
         seen.set(0)
         val body =

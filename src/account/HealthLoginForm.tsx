@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from '../appTitle';
@@ -19,6 +10,7 @@ import { BusyLabel } from '../components/BusyLabel';
 import { FIELD_AUTOFILL } from '../components/fieldAutofill';
 import { Snackbar } from '../components/Snackbar';
 import { EntranceAnimation } from '../components/EntranceAnimation';
+import { FrameScrollView, SendButtonMark } from '../components/FrameScrollView';
 import { colors, green, grey, readable } from '../theme';
 
 export type Selection = { start: number; end: number };
@@ -72,132 +64,121 @@ export function HealthLoginForm({
   onSnackDismiss,
 }: HealthLoginFormProps) {
   // The gradient lies under the status bar, the header begins below it; the
-  // white panel scrolls clear of the navigation bar.
+  // white panel scrolls clear of the navigation bar and the keyboard.
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={[green[900], green[500], green[300]]} style={styles.fill}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
-          <View style={styles.headerTexts}>
-            <EntranceAnimation duration={1200}>
-              <Text style={styles.title} role="heading" aria-level={1}>
-                {APP_TITLE}
-              </Text>
-            </EntranceAnimation>
-            <EntranceAnimation duration={1000}>
-              <Text style={styles.subtitle}>by Ravelle General Ins.</Text>
-            </EntranceAnimation>
-          </View>
-          <EntranceAnimation duration={1200} direction="fromRight">
-            <Image
-              source={require('../../assets/images/login1.png')}
-              style={styles.headerImage}
-              resizeMode="contain"
-            />
+      <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
+        <View style={styles.headerTexts}>
+          <EntranceAnimation duration={1200}>
+            <Text style={styles.title} role="heading" aria-level={1}>
+              {APP_TITLE}
+            </Text>
+          </EntranceAnimation>
+          <EntranceAnimation duration={1000}>
+            <Text style={styles.subtitle}>by Ravelle General Ins.</Text>
           </EntranceAnimation>
         </View>
-        <View style={styles.panel}>
-          <ScrollView
-            contentContainerStyle={[
-              styles.panelContent,
-              { paddingBottom: PANEL_SPACE + insets.bottom },
-            ]}
-            keyboardShouldPersistTaps="handled"
-          >
-            <FieldCard>
-              <AccountField
-                testID="cnic-field"
-                value={cnic}
-                onChangeText={onCnicChange}
-                selection={cnicSelection}
-                onSelectionChange={(e) => onCnicSelectionChange(e.nativeEvent.selection)}
-                placeholder="CNIC"
-                {...FIELD_AUTOFILL.cnic}
+        <EntranceAnimation duration={1200} direction="fromRight">
+          <Image
+            source={require('../../assets/images/login1.png')}
+            style={styles.headerImage}
+            resizeMode="contain"
+          />
+        </EntranceAnimation>
+      </View>
+      <View style={styles.panel}>
+        <FrameScrollView contentContainerStyle={styles.panelContent}>
+          <FieldCard>
+            <AccountField
+              testID="cnic-field"
+              value={cnic}
+              onChangeText={onCnicChange}
+              selection={cnicSelection}
+              onSelectionChange={(e) => onCnicSelectionChange(e.nativeEvent.selection)}
+              placeholder="CNIC"
+              {...FIELD_AUTOFILL.cnic}
+            />
+            <AccountField
+              testID="password-field"
+              value={password}
+              onChangeText={onPasswordChange}
+              selection={passwordSelection}
+              onSelectionChange={(e) => onPasswordSelectionChange(e.nativeEvent.selection)}
+              placeholder="Password"
+              secureTextEntry={passwordHidden}
+              {...FIELD_AUTOFILL.signInPassword}
+              trailing={<PasswordEye hidden={passwordHidden} onPress={onTogglePasswordHidden} />}
+            />
+          </FieldCard>
+          <View style={styles.space20} />
+          <EntranceAnimation duration={700}>
+            <Pressable
+              style={styles.rememberRow}
+              onPress={onToggleRemember}
+              accessibilityRole="checkbox"
+              aria-checked={remember}
+            >
+              <MaterialIcons
+                name={remember ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={remember ? green[900] : grey[700]}
+                aria-hidden
               />
-              <AccountField
-                testID="password-field"
-                value={password}
-                onChangeText={onPasswordChange}
-                selection={passwordSelection}
-                onSelectionChange={(e) => onPasswordSelectionChange(e.nativeEvent.selection)}
-                placeholder="Password"
-                secureTextEntry={passwordHidden}
-                {...FIELD_AUTOFILL.signInPassword}
-                trailing={<PasswordEye hidden={passwordHidden} onPress={onTogglePasswordHidden} />}
-              />
-            </FieldCard>
-            <View style={styles.space20} />
-            <EntranceAnimation duration={700}>
+              <Text style={styles.rememberText}>Remember Me</Text>
+            </Pressable>
+          </EntranceAnimation>
+          <EntranceAnimation duration={700}>
+            <SendButtonMark style={styles.loginRow}>
               <Pressable
-                style={styles.rememberRow}
-                onPress={onToggleRemember}
-                accessibilityRole="checkbox"
-                aria-checked={remember}
+                accessibilityRole="button"
+                accessibilityLabel="Login"
+                aria-busy={busy}
+                style={[styles.loginButton, styles.loginGrows]}
+                onPress={onLogin}
               >
-                <MaterialIcons
-                  name={remember ? 'check-box' : 'check-box-outline-blank'}
-                  size={24}
-                  color={remember ? green[900] : grey[700]}
-                  aria-hidden
-                />
-                <Text style={styles.rememberText}>Remember Me</Text>
+                <BusyLabel busy={busy} label="Login" labelStyle={styles.loginLabel} />
               </Pressable>
-            </EntranceAnimation>
-            <EntranceAnimation duration={700}>
-              <View style={styles.loginRow}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Login"
-                  aria-busy={busy}
-                  style={[styles.loginButton, styles.loginGrows]}
-                  onPress={onLogin}
-                >
-                  <BusyLabel busy={busy} label="Login" labelStyle={styles.loginLabel} />
-                </Pressable>
-                {besideLogin}
-              </View>
-            </EntranceAnimation>
-            <EntranceAnimation duration={700}>
-              <View style={styles.links}>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel="Forgot Password?"
-                  onPress={onForgotPassword}
-                  style={[styles.linkTarget, styles.firstLink]}
-                >
-                  <Text style={styles.greenLink}>Forgot Password?</Text>
-                </Pressable>
-                {/* The whole row opens registration; its name is all the text it shows. */}
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel="Not Registered? Signup Now"
-                  style={[styles.linkTarget, styles.lastLink, styles.signupRow]}
-                  onPress={onSignup}
-                >
-                  <Text style={styles.greenLink}>Not Registered?</Text>
-                  <Text style={styles.signupNow}>Signup Now</Text>
-                </Pressable>
-              </View>
-              <View style={styles.space20} />
-              <View style={styles.divider} />
-              <View style={styles.contactRow}>
-                <Text style={styles.contactLead}>We&apos;re here 24/7, </Text>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel="Contact us"
-                  onPress={onContactUs}
-                  style={styles.contactTarget}
-                >
-                  <Text style={styles.contactLink}>Contact us</Text>
-                </Pressable>
-              </View>
-            </EntranceAnimation>
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
+              {besideLogin}
+            </SendButtonMark>
+          </EntranceAnimation>
+          <EntranceAnimation duration={700}>
+            <View style={styles.links}>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Forgot Password?"
+                onPress={onForgotPassword}
+                style={[styles.linkTarget, styles.firstLink]}
+              >
+                <Text style={styles.greenLink}>Forgot Password?</Text>
+              </Pressable>
+              {/* The whole row opens registration; its name is all the text it shows. */}
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Not Registered? Signup Now"
+                style={[styles.linkTarget, styles.lastLink, styles.signupRow]}
+                onPress={onSignup}
+              >
+                <Text style={styles.greenLink}>Not Registered?</Text>
+                <Text style={styles.signupNow}>Signup Now</Text>
+              </Pressable>
+            </View>
+            <View style={styles.space20} />
+            <View style={styles.divider} />
+            <View style={styles.contactRow}>
+              <Text style={styles.contactLead}>We&apos;re here 24/7, </Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Contact us"
+                onPress={onContactUs}
+                style={styles.contactTarget}
+              >
+                <Text style={styles.contactLink}>Contact us</Text>
+              </Pressable>
+            </View>
+          </EntranceAnimation>
+        </FrameScrollView>
+      </View>
       <Snackbar visible={snack !== null} onDismiss={onSnackDismiss} duration={4000}>
         {snack ?? ''}
       </Snackbar>
@@ -230,7 +211,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 60,
     overflow: 'hidden',
   },
-  panelContent: { paddingHorizontal: PANEL_SPACE, paddingTop: 50 },
+  panelContent: { paddingHorizontal: PANEL_SPACE, paddingTop: 50, paddingBottom: PANEL_SPACE },
   space20: { height: 20 },
   rememberRow: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyLabel } from '../components/BusyLabel';
 import { OutlinedTextField } from '../components/OutlinedTextField';
@@ -13,6 +13,7 @@ import { updateContactDetail, variantOf } from './contactUpdate';
 import { useBusyAction } from '../components/useBusyAction';
 import { useSelectedCard } from '../session/cards';
 import { APP_TITLE } from '../appTitle';
+import { FrameScrollView, SendButtonMark } from '../components/FrameScrollView';
 
 const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 const INSTRUCTION_MARGIN = 80;
@@ -44,7 +45,7 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
   return (
     <View style={styles.fill}>
       <TitleBar title={APP_TITLE} leading={{ kind: 'back' }} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FrameScrollView contentContainerStyle={styles.content}>
         <MaterialIcons
           name={variant.icon}
           size={80}
@@ -70,16 +71,18 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
           backgroundColor={colors.white}
           style={styles.field}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={variant.buttonLabel}
-          aria-busy={busy}
-          onPress={onUpdate}
-          style={styles.button}
-        >
-          <BusyLabel busy={busy} label={variant.buttonLabel} labelStyle={styles.buttonLabel} />
-        </Pressable>
-      </ScrollView>
+        <SendButtonMark>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={variant.buttonLabel}
+            aria-busy={busy}
+            onPress={onUpdate}
+            style={styles.button}
+          >
+            <BusyLabel busy={busy} label={variant.buttonLabel} labelStyle={styles.buttonLabel} />
+          </Pressable>
+        </SendButtonMark>
+      </FrameScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { ContactOption } from './ContactOption';
@@ -9,6 +9,7 @@ import { push } from '../navigation';
 import { useSelectedCard } from '../session/cards';
 import { readable } from '../theme';
 import { APP_TITLE } from '../appTitle';
+import { FrameScrollView } from '../components/FrameScrollView';
 
 type Props = { openDrawer: () => void };
 
@@ -41,7 +42,7 @@ export function UpdateProfileClaimScreen({ openDrawer }: Props) {
   return (
     <View style={styles.fill} testID="profile-page">
       <TitleBar title={APP_TITLE} leading={{ kind: 'menu', onPress: openDrawer }} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <FrameScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{'Make \nSelection'}</Text>
         <Text style={styles.lead}>
           Select which contact detail should we use to reset your mobile number or password
@@ -66,7 +67,7 @@ export function UpdateProfileClaimScreen({ openDrawer }: Props) {
           })}
           <FingerprintSwitch />
         </View>
-      </ScrollView>
+      </FrameScrollView>
     </View>
   );
 }

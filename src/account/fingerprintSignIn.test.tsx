@@ -223,6 +223,27 @@ describe('signing in with the fingerprint', () => {
     expect(platform.credentials.has('hpass')).toBe(false);
   });
 
+  it("another member's remembered sign-in is not paired with the password behind it", async () => {
+    const { platform } = await renderApp('HealthLogin', (p) => {
+      fingerprintOn(p);
+      p.biometric.nextCheck = 'cancelled';
+    });
+    await settle();
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('CNIC'), '61101-7654321-9');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Member5678');
+    });
+    await tap(screen.getByLabelText('Login'));
+    await settle();
+    // Signed in, and offered fingerprint sign-in of its own.
+    expect(stackRoutes()).toEqual(['HealthLogin', 'MyHomePage', 'Dialog']);
+    expect(screen.getByText(OFFER_TEXT)).toBeTruthy();
+    expect(platform.preferences.get('hcnic')).toBe('61101-7654321-9');
+    expect(platform.credentials.get('hpass')).toBe('Member5678');
+    expect(platform.preferences.has('hfingerprint')).toBe(false);
+    expect(platform.biometric.secrets.has(SECRET_KEY)).toBe(false);
+  });
+
   it('a typed sign-in while it is on keeps the password out of the plain store', async () => {
     const { platform } = await renderApp('HealthLogin', (p) => {
       fingerprintOn(p);

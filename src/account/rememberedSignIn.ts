@@ -30,6 +30,8 @@ export async function forgetFingerprintSignIn(): Promise<void> {
     .catch(() => undefined);
 }
 
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
 /** A store that cannot be read (an invalidated key, say) counts as holding nothing. */
 async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
   try {
@@ -75,8 +77,14 @@ export async function rememberSignIn(
     ]);
     return;
   }
+  const earlierCnic = await readOrNull(() => preferences().getString(REMEMBER_KEYS.cnic));
   await preferences().setString(REMEMBER_KEYS.cnic, cnic);
   await preferences().setBool(REMEMBER_KEYS.rememberMe, true);
-  if (await fingerprintSignInIsOn()) return;
+  if (await fingerprintSignInIsOn()) {
+    // The password behind the fingerprint is the earlier member's: another
+    // member's sign-in is remembered as a typed one, not paired with it.
+    if (earlierCnic !== null && digitsOf(earlierCnic) === digitsOf(cnic)) return;
+    await forgetFingerprintSignIn();
+  }
   if (store.isAvailable()) await store.write(REMEMBER_KEYS.password, password);
 }

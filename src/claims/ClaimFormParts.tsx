@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fieldBoxStyles } from '../components/FieldBox';
+import { useSendButtonRef } from '../components/FrameScrollView';
 import { colors, green, grey } from '../theme';
 
 /** A read-only box showing a day; a tap anywhere on it opens the calendar. */
@@ -33,14 +33,9 @@ export function DateFieldBox({
 
 /** The green "Continue >" button at the right. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {
-  // The forms' card reaches the bottom edge; its button stays above the navigation bar.
-  const { bottom } = useSafeAreaInsets();
+  const ref = useSendButtonRef();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.continue, { marginBottom: bottom }]}
-    >
+    <Pressable ref={ref} accessibilityRole="button" onPress={onPress} style={styles.continue}>
       <Text style={styles.continueText}>Continue {'>'}</Text>
     </Pressable>
   );

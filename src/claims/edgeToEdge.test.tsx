@@ -10,6 +10,7 @@ import { settle } from '../testing/interactions';
 import { PHONE_METRICS, renderApp } from '../testing/renderApp';
 import { CaptureImageSheet } from './attach/CaptureImageSheet';
 import { NO_IMAGE_TEXT } from './review/CompleteImageScreen';
+import { colors } from '../theme';
 import { newAttachmentValues } from './review/reviewLinks';
 
 const { top: TOP, bottom: BOTTOM } = PHONE_METRICS.insets;
@@ -39,9 +40,10 @@ describe('drawn edge to edge on a phone', () => {
       push('AttachClaimDoc', { ...newAttachmentValues('20260000123'), isEdit: false }),
     );
     await settle();
-    let button: Element | null = screen.getByText('Continue >');
-    while (button && styleOf(button).marginBottom === undefined) button = button.parent;
-    expect(button && styleOf(button).marginBottom).toBe(BOTTOM);
+    // The white card reaches under the navigation bar; its end keeps clear of it.
+    let card: Element | null = screen.getByText('Continue >');
+    while (card && styleOf(card).backgroundColor !== colors.white) card = card.parent;
+    expect(card && styleOf(card).paddingBottom).toBe(BOTTOM);
   });
 
   it("the capture sheet's choices stay above the navigation bar", () => {
@@ -51,8 +53,9 @@ describe('drawn edge to edge on a phone', () => {
       </SafeAreaProvider>,
     );
     // The dimming ends at the sheet, whose white reaches under the navigation bar.
-    const backdrop = screen.getByLabelText('Select or Capture Image');
-    expect(styleOf(backdrop).paddingBottom).toBe(0);
+    let room: Element | null = screen.getByLabelText('Close');
+    while (room && room.props.contentContainerStyle === undefined) room = room.parent;
+    expect(StyleSheet.flatten(room?.props.contentContainerStyle).paddingBottom).toBe(0);
     let sheet: Element | null = screen.getByText('Select or Capture Image');
     while (sheet && styleOf(sheet).paddingBottom === undefined) sheet = sheet.parent;
     expect(sheet && styleOf(sheet).paddingBottom).toBe(24 + BOTTOM);

@@ -1,22 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode, Ref } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, green, grey, readable } from '../theme';
 import { BusyLabel } from './BusyLabel';
 import { EntranceAnimation } from './EntranceAnimation';
+import { FramePanel, FrameScrollView, useSendButtonRef } from './FrameScrollView';
 
 type FrameProps = {
   title: string;
@@ -31,7 +22,8 @@ type FrameProps = {
 /**
  * The look shared by registration, OTP, set-password and reset: green
  * gradient, title and subtitle sliding in from the right, and a white panel
- * with 60-pixel top corners that slides up. The whole screen scrolls.
+ * with 60-pixel top corners that slides up. The whole screen scrolls, and
+ * scrolls the focused field and the action button above the keyboard.
  */
 export function AccountScreenFrame({
   title,
@@ -41,38 +33,29 @@ export function AccountScreenFrame({
   children,
 }: FrameProps) {
   // The gradient lies under the status bar; the texts begin below it, and the
-  // white panel's last button stays above the navigation bar.
+  // white panel's last button stays above the navigation bar and the keyboard.
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={[green[900], green[500], green[300]]} style={styles.fill}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
-            <EntranceAnimation duration={1200} direction="fromRight">
-              <Text style={styles.title} role="heading" aria-level={1}>
-                {title}
-              </Text>
-            </EntranceAnimation>
-            <EntranceAnimation duration={1000} direction="fromRight">
-              <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
-            </EntranceAnimation>
-          </View>
-          <EntranceAnimation
-            duration={1000}
-            style={[styles.panel, { paddingBottom: PANEL_BOTTOM_SPACE + insets.bottom }]}
-          >
+      <FrameScrollView contentContainerStyle={styles.scrollContent} bottomSpace="panel">
+        <View style={[styles.header, { paddingTop: HEADER_TOP_SPACE + insets.top }]}>
+          <EntranceAnimation duration={1200} direction="fromRight">
+            <Text style={styles.title} role="heading" aria-level={1}>
+              {title}
+            </Text>
+          </EntranceAnimation>
+          <EntranceAnimation duration={1000} direction="fromRight">
+            <Text style={[styles.subtitle, { fontSize: subtitleSize }]}>{subtitle}</Text>
+          </EntranceAnimation>
+        </View>
+        <EntranceAnimation duration={1000} style={styles.grow}>
+          <FramePanel style={styles.panel}>
             <Text style={styles.panelLine}>{panelLine}</Text>
             <View style={styles.divider} />
             {children}
-          </EntranceAnimation>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </FramePanel>
+        </EntranceAnimation>
+      </FrameScrollView>
     </LinearGradient>
   );
 }
@@ -161,6 +144,7 @@ export function AccountActionButton({
   buttonRef,
 }: ActionProps) {
   const rounded = look === 'rounded';
+  const ref = useSendButtonRef(buttonRef);
   return (
     <EntranceAnimation
       duration={rounded ? 700 : 1000}
@@ -168,7 +152,7 @@ export function AccountActionButton({
       style={rounded ? styles.roundedSpace : styles.pillSpace}
     >
       <Pressable
-        ref={buttonRef}
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-busy={busy}
@@ -186,14 +170,16 @@ const PANEL_BOTTOM_SPACE = 30;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   scrollContent: { flexGrow: 1 },
-  // A finger-sized target in the room of the 22-pixel eye.
-  eye: { width: 48, height: 48, margin: -13, justifyContent: 'center', alignItems: 'center' },
+  // A finger-sized target beside the field, not over it.
+  eye: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 30 },
   title: { color: colors.white, fontSize: 25, fontStyle: 'italic' },
   subtitle: { color: colors.white, fontStyle: 'italic', marginTop: 4 },
   panel: {
     flexGrow: 1,
+    paddingBottom: PANEL_BOTTOM_SPACE,
     backgroundColor: colors.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,
@@ -217,13 +203,16 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   fieldBox: { borderBottomWidth: 1, borderBottomColor: grey[200] },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  // The field takes its whole row, so a tap anywhere on the row lands in it.
+  fieldRow: { flexDirection: 'row', alignItems: 'stretch' },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 16,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: 12,
+    color: colors.black,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.black },
   errorText: { color: readable.redText, fontSize: 12, paddingHorizontal: 10, paddingBottom: 6 },
   pillSpace: { marginHorizontal: 20 },
   roundedSpace: { margin: 16 },

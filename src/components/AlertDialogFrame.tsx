@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { BusyLabel } from './BusyLabel';
 import { DialogBackdrop, DialogMessage } from './DialogBackdrop';
+import { SendButtonMark } from './FrameScrollView';
 
 /** `busy`: the button's request is on its way; its label gives way to a spinner. */
 export type DialogButton = { label: string; onPress: () => void; busy?: boolean };
@@ -32,7 +25,7 @@ type Props = {
   onTapOutside?: () => void;
 };
 
-/** A centred alert with an optional title, scrolling content and text buttons. */
+/** A centred alert with an optional title, its content and text buttons. */
 export function AlertDialogFrame({
   title,
   label = title ?? '',
@@ -57,12 +50,13 @@ export function AlertDialogFrame({
             {title}
           </Text>
         )}
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {/* It scrolls with the whole dialog where the dialog is taller than the screen. */}
+        <View style={styles.content}>
           <DialogMessage style={messageStyle} />
           {children}
-        </ScrollView>
+        </View>
         {buttons.length > 0 && (
-          <View style={styles.buttons}>
+          <SendButtonMark style={styles.buttons}>
             {buttons.map((button) => (
               <Pressable
                 key={button.label}
@@ -80,7 +74,7 @@ export function AlertDialogFrame({
                 />
               </Pressable>
             ))}
-          </View>
+          </SendButtonMark>
         )}
       </View>
     </DialogBackdrop>
@@ -92,15 +86,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 24,
     paddingTop: 24,
     paddingBottom: 8,
   },
   title: { fontSize: 22, color: colors.black, paddingHorizontal: 24, marginBottom: 16 },
-  content: { flexGrow: 0, flexShrink: 1 },
-  contentInner: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: 24 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CrashBoundary, CRASH_TITLE, RESTART_LABEL } from './CrashBoundary';
 import { diagnosticLogSlot, type CrashReport } from '../platform/diagnosticLog';
+import { statusBarIcons } from '../platform/testing/statusBarStyle';
 import { renderApp, stackRoutes } from '../testing/renderApp';
 import { settle } from '../testing/interactions';
 
@@ -66,11 +67,14 @@ describe('the app after a fatal error outside a drawing', () => {
       });
       expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
       expect(screen.queryByText('Login')).toBeNull();
+      // Its white page takes dark icons, as the splash after it takes light ones.
+      expect(statusBarIcons()).toBe('dark');
       expect(platform.logLines.some((line) => line.includes('a tap handler failed'))).toBe(true);
 
       fireEvent.press(screen.getByRole('button', { name: RESTART_LABEL }));
       await settle();
       expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(statusBarIcons()).toBe('light');
       await act(async () => {
         jest.advanceTimersByTime(3000);
       });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onFatalError } from '../platform/crashHandlers';
 import { logCrash } from '../platform/diagnosticLog';
+import { StatusBarOver } from '../platform/StatusBarOver';
 import { colors, green, grey } from '../theme';
 
 export const CRASH_TITLE = 'Sorry, something went wrong.';
@@ -61,6 +62,7 @@ export class CrashBoundary extends Component<Props, State> {
 function CrashApology({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.apology} accessibilityRole="alert">
+      <StatusBarOver ground="light" />
       <Text style={styles.title} accessibilityRole="header">
         {CRASH_TITLE}
       </Text>

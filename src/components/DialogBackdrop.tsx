@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/screenArrival';
 import { colors } from '../theme';
+import { FrameScrollView } from './FrameScrollView';
+import { withInsets } from './insetStyle';
 
 const MessageContext = createContext<{ id: string; text: string } | null>(null);
 
@@ -51,7 +53,8 @@ export function DialogBackdrop({
   style,
   reachesBottom = false,
 }: Props) {
-  // The dimming covers the system bars too; the dialog is centred between them.
+  // The dimming covers the system bars too; the dialog is centred between them
+  // and above the keyboard, and scrolls there when it is taller than that room.
   const insets = useSafeAreaInsets();
   const messageId = useId();
   const described = message !== undefined && message !== '';
@@ -59,29 +62,36 @@ export function DialogBackdrop({
   useEffect(() => {
     announce(described ? `${label}. ${message}` : label);
   }, [label, message, described]);
+  const flat: ViewStyle = StyleSheet.flatten([styles.content, style]);
+  const { backgroundColor, ...layout } = flat;
   return (
     <View
       role={role}
       aria-modal
       aria-label={label}
       aria-describedby={described ? messageId : undefined}
-      style={withInsets(
-        [styles.backdrop, style],
-        reachesBottom ? { ...insets, bottom: 0 } : insets,
-      )}
+      style={[styles.backdrop, backgroundColor !== undefined && { backgroundColor }]}
     >
-      {onTapOutside && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={outsideLabel}
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={onTapOutside}
-        />
-      )}
-      <MessageContext.Provider value={described ? { id: messageId, text: message } : null}>
-        {children}
-      </MessageContext.Provider>
+      <FrameScrollView
+        bottomSpace="panel"
+        contentContainerStyle={withInsets(
+          layout,
+          reachesBottom ? { ...insets, bottom: 0 } : insets,
+        )}
+      >
+        {onTapOutside && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={outsideLabel}
+            tabIndex={-1}
+            style={StyleSheet.absoluteFill}
+            onPress={onTapOutside}
+          />
+        )}
+        <MessageContext.Provider value={described ? { id: messageId, text: message } : null}>
+          {children}
+        </MessageContext.Provider>
+      </FrameScrollView>
     </View>
   );
 }
@@ -97,29 +107,10 @@ export function DialogMessage({ style }: { style?: StyleProp<TextStyle> }) {
   );
 }
 
-type Insets = { top: number; bottom: number; left: number; right: number };
-
-/** The backdrop's own spacing (a caller's included) plus the system bars' insets. */
-export function withInsets(style: StyleProp<ViewStyle>, insets: Insets): ViewStyle {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const space = (side: unknown, axis: unknown, all: unknown): number => {
-    const value = side ?? axis ?? all;
-    return typeof value === 'number' ? value : 0;
-  };
-  const { padding, paddingVertical, paddingHorizontal, ...rest } = flat;
-  return {
-    ...rest,
-    paddingTop: space(flat.paddingTop, paddingVertical, padding) + insets.top,
-    paddingBottom: space(flat.paddingBottom, paddingVertical, padding) + insets.bottom,
-    paddingLeft: space(flat.paddingLeft, paddingHorizontal, padding) + insets.left,
-    paddingRight: space(flat.paddingRight, paddingHorizontal, padding) + insets.right,
-  };
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black26,
+  backdrop: { flex: 1, backgroundColor: colors.black26 },
+  content: {
+    flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 40,

@@ -2,6 +2,8 @@ import { Fragment, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, readable } from '../theme';
+import { useScrollRoom } from './FrameScrollView';
+import { withInsets } from './insetStyle';
 import { usePullToRefresh } from './pullToRefresh';
 import type { FetchState } from './useLatestFetch';
 
@@ -58,6 +60,8 @@ export function LoadStateView<T>({
   const short = form === 'short';
   const centred = short ? shared.centredInline : shared.centred;
   const { refreshControl, panHandlers } = usePullToRefresh(onPullToRefresh);
+  // A long list's last rows scroll clear of the navigation bar and the keyboard.
+  const room = useScrollRoom();
   return (
     <View style={short ? shared.shrink : shared.fill} testID={testID} {...panHandlers}>
       {state.kind === 'done' && state.value.length > 0 ? (
@@ -119,7 +123,13 @@ export function LoadStateView<T>({
               data={state.value}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item }) => renderItem(item)}
-              contentContainerStyle={styles.list}
+              style={room.style}
+              contentContainerStyle={withInsets(styles.list, {
+                top: 0,
+                left: 0,
+                right: 0,
+                bottom: room.contentEnd,
+              })}
               keyboardShouldPersistTaps={keyboardShouldPersistTaps}
               refreshControl={refreshControl}
               {...(rowHeight === undefined ? {} : fixedRows(rowHeight))}

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardCover } from '../platform/keyboardCover';
+
 type Props = {
   visible: boolean;
   /** Called when the shown message has had its time; the owner then sets `visible` false. */
@@ -19,6 +21,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /** A short message at the bottom of the screen that fades in and dismisses itself. */
 export function Snackbar({ visible, onDismiss, duration, children }: Props) {
   const { bottom, left, right } = useSafeAreaInsets();
+  // Over the navigation bar, or over the keyboard while it is up.
+  const below = Math.max(bottom, useKeyboardCover(bottom));
   const [opacity] = useState(() => new Animated.Value(0));
   const [hidden, setHidden] = useState(!visible);
   // Shown again: drawn from this render on.
@@ -58,7 +62,7 @@ export function Snackbar({ visible, onDismiss, duration, children }: Props) {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+      style={[styles.wrapper, { paddingBottom: below, paddingHorizontal: Math.max(left, right) }]}
     >
       <Animated.View
         pointerEvents="box-none"

@@ -8,7 +8,7 @@ import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD } from '../testing/cards';
 import { backKey, PHONE_METRICS, renderApp } from '../testing/renderApp';
 import { settle } from '../testing/interactions';
-import { withInsets } from './DialogBackdrop';
+import { withInsets } from './insetStyle';
 
 const { top: TOP, bottom: BOTTOM } = PHONE_METRICS.insets;
 
@@ -60,11 +60,17 @@ describe('drawn edge to edge on a phone with a status bar and a navigation bar',
     await onPhone();
     await backKey();
     expect(screen.getByText('Are you sure you want to logout')).toBeTruthy();
-    const backdrop = styledAncestor(
-      screen.getByLabelText('Close dialog'),
-      (style) => style.flex === 1,
-    );
-    expect(styleOf(backdrop)).toMatchObject({ paddingTop: TOP, paddingBottom: BOTTOM });
+    const dimmed = styledAncestor(screen.getByLabelText('Close dialog'), (s) => s.flex === 1);
+    expect(styleOf(dimmed)).toMatchObject({ backgroundColor: expect.any(String) });
+    expect(styleOf(dimmed).paddingTop ?? 0).toBe(0);
+    // The dialog's scrolling room lies between the bars.
+    let room: Element | null = screen.getByLabelText('Close dialog');
+    while (room && room.props.contentContainerStyle === undefined) room = room.parent;
+    expect(StyleSheet.flatten(room?.props.contentContainerStyle)).toMatchObject({
+      paddingTop: TOP,
+      paddingBottom: BOTTOM,
+      justifyContent: 'center',
+    });
   });
 
   it('a toast shows above the navigation bar', async () => {
@@ -98,7 +104,7 @@ describe('drawn edge to edge on a phone with a status bar and a navigation bar',
       screen.getByPlaceholderText(/Search/),
       (s) => s.paddingTop !== undefined,
     );
-    expect(styleOf(page)).toMatchObject({ paddingTop: TOP, paddingBottom: BOTTOM });
+    expect(styleOf(page).paddingTop).toBe(TOP);
   });
 });
 

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import {
   Image,
   Pressable,
+  // eslint-disable-next-line no-restricted-imports -- a sideways pager, with no end at the bottom
   ScrollView,
   StyleSheet,
   View,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyLabel } from '../components/BusyLabel';
 import { DropDown } from '../components/DropDown';
@@ -6,6 +6,7 @@ import { fieldBoxStyles, ReadOnlyBox } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
 import { colors } from '../theme';
 import { CardPager } from './CardPager';
+import { FrameScrollView, SendButtonMark } from '../components/FrameScrollView';
 import { SELECT_HOSPITAL } from './useEHealthCard';
 
 export type EHealthCardViewProps = {
@@ -37,7 +38,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
   return (
     <View style={styles.screen}>
       <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FrameScrollView contentContainerStyle={styles.content}>
         <DropDown
           hint="Select Department"
           items={props.departmentNames}
@@ -81,11 +82,11 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           backImage={props.backImage}
           frontLoading={props.frontLoading}
         />
-        <View style={styles.buttons}>
+        <SendButtonMark style={styles.buttons}>
           <ActionButton label="Next" busy={props.requestBusy} onPress={props.onNext} />
           <ActionButton label="Download" busy={props.downloadBusy} onPress={props.onDownload} />
-        </View>
-      </ScrollView>
+        </SendButtonMark>
+      </FrameScrollView>
       {props.frontLoading && (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.darkGreen} testID="card-loading" />

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { whileBusy } from '../components/useBusyAction';
@@ -12,6 +12,7 @@ import { colors, green, grey, readable } from '../theme';
 import { IPD_LIMITS, limitLine, OPD_LIMITS } from './planLimits';
 import { getAllDependent } from './plansRequests';
 import { PolicyCardCarousel } from './PolicyCardCarousel';
+import { FrameScrollView } from '../components/FrameScrollView';
 
 /** The persons the selected card covers, and its limits. */
 export function MyPlanScreen(_: ScreenProps<'MyPlan'>) {
@@ -62,7 +63,7 @@ export function MyPlanView({
   card: DashboardData;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <FrameScrollView contentContainerStyle={styles.content}>
       <PolicyCardCarousel persons={persons} card={card} />
       <LimitPanel title="OPD Limits" gradient={[green[900], green[800]]}>
         <Text style={styles.total}>{limitLine(OPD_LIMITS.total, card)}</Text>
@@ -76,7 +77,7 @@ export function MyPlanView({
           {`${limitLine(IPD_LIMITS.room, card)}\n${limitLine(IPD_LIMITS.hospitalization, card)}`}
         </Text>
       </LimitPanel>
-    </ScrollView>
+    </FrameScrollView>
   );
 }
 

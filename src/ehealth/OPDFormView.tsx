@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDown } from '../components/DropDown';
 import { fieldBoxStyles, ReadOnlyBox } from '../components/FieldBox';
@@ -6,6 +6,7 @@ import { TitleBar } from '../components/TitleBar';
 import { colors, green, grey } from '../theme';
 import type { OpdServices } from './opdFormRequests';
 import type { OpdService } from './useOpdForm';
+import { FrameScrollView, SendButtonMark } from '../components/FrameScrollView';
 
 const SERVICE_CARDS: readonly { service: OpdService; label: string }[] = [
   { service: 'isConsultation', label: 'Consultations' },
@@ -37,7 +38,7 @@ export function OPDFormView(props: OPDFormViewProps) {
   return (
     <View style={styles.screen}>
       <TitleBar title="OPD Form" leading={{ kind: 'back' }} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FrameScrollView contentContainerStyle={styles.content}>
         <ReadOnlyField label="Hospital e-mail" value={props.hospEmail} />
         <ReadOnlyField label="Department" value={props.department} />
         {props.isEnhancement ? (
@@ -86,7 +87,7 @@ export function OPDFormView(props: OPDFormViewProps) {
           value={props.amount}
           onChangeText={props.onAmount}
         />
-        <View style={styles.proceedRow}>
+        <SendButtonMark style={styles.proceedRow}>
           <Pressable
             accessibilityRole="button"
             onPress={props.onProceed}
@@ -94,8 +95,8 @@ export function OPDFormView(props: OPDFormViewProps) {
           >
             <Text style={styles.proceedText}>Proceed</Text>
           </Pressable>
-        </View>
-      </ScrollView>
+        </SendButtonMark>
+      </FrameScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingRow } from '../components/BusyLabel';
 import { TitleBar } from '../components/TitleBar';
@@ -9,6 +9,7 @@ import { grey } from '../theme';
 import { DocumentItem } from './DocumentItem';
 import { fetchDocuments } from './requiredDocuments';
 import { APP_TITLE } from '../appTitle';
+import { FrameScrollView } from '../components/FrameScrollView';
 
 /**
  * The documents a claim's nature needs. A loading row shows while they are
@@ -35,13 +36,13 @@ export function RequiredDocHealthScreen({ route }: ScreenProps<'RequiredDocHealt
         <Text style={styles.heading} accessibilityRole="header">
           Required Documents
         </Text>
-        <ScrollView style={styles.list} testID="required-documents">
+        <FrameScrollView style={styles.list} testID="required-documents">
           {documents === null ? (
             <LoadingRow />
           ) : (
             documents.map((document, index) => <DocumentItem key={index} document={document} />)
           )}
-        </ScrollView>
+        </FrameScrollView>
       </View>
     </View>
   );

@@ -48,13 +48,12 @@ export function SearchablePickList<T>(props: Props<T>) {
 
   // The search field appears only once the whole list is there.
   return (
-    // The page has no bar: its band and its list keep clear of the system bars.
+    // The page has no bar: its band keeps clear of the status bar, its list's end of the navigation bar.
     <View
       style={[
         styles.page,
         {
           paddingTop: insets.top,
-          paddingBottom: insets.bottom,
           paddingLeft: insets.left,
           paddingRight: insets.right,
         },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import { config } from '../config';
@@ -8,6 +8,7 @@ import { colors, grey } from '../theme';
 import { GUIDE_TABS, FIRST_STEP_WITHOUT_CONNECTOR, type GuideStep } from './claimGuide';
 import { openSupportEmail } from './supportEmail';
 import { APP_TITLE } from '../appTitle';
+import { FrameScrollView } from '../components/FrameScrollView';
 
 type Props = { openDrawer: () => void };
 
@@ -86,7 +87,7 @@ export function UnderstandClaimScreen({ openDrawer }: Props) {
           );
         })}
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <FrameScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{tab.heading}</Text>
         <Text style={styles.definition}>{tab.definition}</Text>
         <View style={styles.divider} />
@@ -108,7 +109,7 @@ export function UnderstandClaimScreen({ openDrawer }: Props) {
           </Text>
         </Text>
         <View style={styles.lastDivider} />
-      </ScrollView>
+      </FrameScrollView>
     </View>
   );
 }

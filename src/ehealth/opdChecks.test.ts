@@ -55,8 +55,13 @@ describe('checks before an OPD submission, first failure wins', () => {
     ['enhancement, no service', { ...enhancement, ...noService, coverInput: '' }, SELECT_SERVICE],
     ['enhancement, empty cover', { ...enhancement, coverInput: '', amount: null }, EMPTY_COVER],
     ['enhancement, amount never typed', { ...enhancement, amount: null }, INVALID_AMOUNT],
-    // The service receives an empty amount and answers for itself.
-    ['enhancement, amount erased is sent', { ...enhancement, amount: '' }, null],
+    // Typed and erased, or left with no digits: never sent as an empty amount.
+    ['enhancement, amount erased', { ...enhancement, amount: '' }, INVALID_AMOUNT],
+    [
+      'enhancement, empty cover before the amount',
+      { ...enhancement, coverInput: '', amount: '' },
+      EMPTY_COVER,
+    ],
     ['enhancement needs no chosen cover', { ...enhancement, selectedCoverId: null }, null],
   ])('%s', (_, form, problem) => {
     expect(submissionProblem(form)).toBe(problem);

@@ -19,14 +19,16 @@ export const SELECT_COVER = 'Please select a cover';
 
 /**
  * The first reason not to send, or null. The field checks run first, in
- * their order; then an amount never typed (only reachable in enhancement
- * mode) and, for a pre-intimation, a missing cover, which the service needs.
+ * their order; then a missing amount and, for a pre-intimation, a missing
+ * cover, which the service needs. An amount typed and erased again (or
+ * pasted with nothing but non-digits) is as missing as one never typed, in
+ * both modes: an empty amount is never sent.
  */
 export function submissionProblem(form: OpdSubmission): string | null {
+  const noAmount = form.amount === null || form.amount === '';
   if (!form.consultation && !form.investigation && !form.pharmacy) return SELECT_SERVICE;
   if (form.isEnhancement && form.coverInput === '') return EMPTY_COVER;
-  if (!form.isEnhancement && (form.amount === null || form.amount === '')) return INVALID_AMOUNT;
-  if (form.amount === null) return INVALID_AMOUNT;
+  if (noAmount) return INVALID_AMOUNT;
   if (!form.isEnhancement && form.selectedCoverId === null) return SELECT_COVER;
   return null;
 }

@@ -199,6 +199,27 @@ describe('OPD form: "Proceed" checks, in order', () => {
       () => service('Investigations'),
       INVALID_AMOUNT,
     ],
+    [
+      'enhancement, amount erased',
+      ENHANCEMENT,
+      async () => {
+        await service('Investigations');
+        await typeAmount('9');
+        await typeAmount('');
+      },
+      INVALID_AMOUNT,
+    ],
+    [
+      'enhancement, amount erased and non-digits pasted',
+      ENHANCEMENT,
+      async () => {
+        await service('Investigations');
+        await typeAmount('9');
+        await typeAmount('');
+        await typeAmount('Rs. -');
+      },
+      INVALID_AMOUNT,
+    ],
   ])('%s stops at its check', async (_, opening, fill, message) => {
     const platform = await openForm(opening);
     await fill();
@@ -267,12 +288,13 @@ describe('OPD form: submissions', () => {
     expect(screen.getByText('Add Claim')).toBeTruthy();
   });
 
-  it('an enhancement with the amount erased sends an empty amount', async () => {
+  it('an enhancement sends the claim number and the amount typed last', async () => {
     fake.answer('OPDRevisionRequest', { json: answerWith(true, 'Sent for approval') });
     await openForm(ENHANCEMENT);
     await service('Investigations');
     await typeAmount('9');
     await typeAmount('');
+    await typeAmount('12');
     await proceed();
     const [sent] = fake.sent('OPDRevisionRequest');
     expect(sent.keys).toEqual([
@@ -290,7 +312,7 @@ describe('OPD form: submissions', () => {
       policy: 'GHI-1',
       folio: 'F-77',
       claimNo: 'OPD-2026-00871',
-      billAmount: '',
+      billAmount: '12',
       isConsultation: false,
       isInvestigation: true,
       isPharmacy: false,

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState, type ComponentProps } from 'react';
+// eslint-disable-next-line no-restricted-imports -- for the sideways row of tiles
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FrameScrollView } from '../components/FrameScrollView';
 import { TitleBar } from '../components/TitleBar';
 import { lazyScreen, Page, push } from '../navigation';
 import { useCards, useSelectedCard } from '../session/cards';
@@ -38,6 +40,7 @@ export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openD
   const [selectedIndex, setSelectedIndex] = useState(0);
   const markers = useMemo(() => makeHospitalMarkers(), []);
   const insets = useSafeAreaInsets();
+  const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
 
   const selectTab = (index: number) => setSelectedIndex(index);
 
@@ -57,13 +60,16 @@ export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openD
   return (
     <View style={styles.fill} testID="dashboard">
       <TitleBar title={APP_TITLE} leading={{ kind: 'menu', onPress: openDrawer }} />
-      <View style={styles.fill}>
-        {body()}
-        {/* Created with the dashboard so the page is loading before its tab is opened. */}
-        <View style={selectedIndex === 3 ? styles.fill : styles.hidden}>
-          <AboutUsView />
+      {/* The tab bar below keeps the page clear of the navigation bar. */}
+      <SafeAreaInsetsContext.Provider value={pageInsets}>
+        <View style={styles.fill}>
+          {body()}
+          {/* Created with the dashboard so the page is loading before its tab is opened. */}
+          <View style={selectedIndex === 3 ? styles.fill : styles.hidden}>
+            <AboutUsView />
+          </View>
         </View>
-      </View>
+      </SafeAreaInsetsContext.Provider>
       {/* The bar's white reaches under the navigation bar; its tabs stay above it. */}
       <View
         style={[
@@ -101,7 +107,7 @@ function DashboardContent() {
   const cards = useCards();
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <FrameScrollView contentContainerStyle={styles.content}>
         {cards.length === 0 ? (
           <View style={styles.noCards}>
             <Text style={styles.noCardsText}>{NO_CARDS_MESSAGE}</Text>
@@ -134,7 +140,7 @@ function DashboardContent() {
         >
           <MaterialIcons name="headset-mic" size={26} color={colors.white} aria-hidden />
         </Pressable>
-      </ScrollView>
+      </FrameScrollView>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDial
 import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
+import { StatusBarOver } from '../platform/StatusBarOver';
 import { useFocusInto } from '../platform/modalFocus';
 import { motionSlot } from '../platform/motion';
 import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
@@ -117,6 +118,8 @@ export function MyHomePage() {
         </InertView>
       )}
     >
+      {/* Open, the menu's light green lies under the clock. */}
+      {open && <StatusBarOver ground="light" />}
       {/* Open, the menu covers the page for screen readers and the keyboard as well. */}
       <InertView inert={open} restoreFocus style={styles.fill}>
         {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}

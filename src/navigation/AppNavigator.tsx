@@ -16,6 +16,7 @@ import { preloadLazyScreensSoon } from './lazyScreen';
 import { navigationRef, onStackChanged } from './navigator';
 import { PageTableProvider, type PageTable } from './pages';
 import type { RouteName, RouteParams, RouteTable, ScreenName } from './routes';
+import { STATUS_BAR_GROUNDS } from './statusBarGrounds';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -26,7 +27,8 @@ const screenOptions: StackNavigationOptions = {
 
 const dialogOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  // The screen's height, not its content's: a taller dialog scrolls inside it.
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   animation: 'fade',
   // A dialog fades in but is gone at once when it closes, so the tap that
@@ -67,7 +69,12 @@ export function AppNavigator({ routes, pages, titles = {}, initialRoute = 'Splas
         <Stack.Navigator
           initialRouteName={initialRoute}
           screenLayout={({ route, navigation, options, children }) => (
-            <EntryLayer routeKey={route.key} dialog={route.name === 'Dialog'} title={options.title}>
+            <EntryLayer
+              routeKey={route.key}
+              dialog={route.name === 'Dialog'}
+              title={options.title}
+              statusBar={route.name === 'Dialog' ? null : STATUS_BAR_GROUNDS[route.name]}
+            >
               <EntranceTapGuard
                 navigation={navigation as StackNavigationProp<RouteParams>}
                 animated={motionSlot.current().animated}

@@ -2,7 +2,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTouchFilter } from '../platform/touchFilter';
 import { untouchableProps } from '../platform/untouchable';
+import { isClosingTapEcho } from './closingTapEcho';
 import type { RouteParams } from './routes';
 
 /**
@@ -29,6 +31,8 @@ type Props = {
  * come in, it cannot receive a press at all: the quick second tap of a
  * double tap reaches nothing, instead of whatever has just opened under the
  * finger (the sheet's "Gallery", a dialog's "Cancel", the new dashboard).
+ * Nor does the second tap of a double tap that closed the entry above, at
+ * the spot of the first (the pick box under a pick-list's row).
  */
 export function EntranceTapGuard({ navigation, animated, children }: Props) {
   const [entered, setEntered] = useState(!animated);
@@ -55,8 +59,9 @@ export function EntranceTapGuard({ navigation, animated, children }: Props) {
       clearTimeout(longest);
     };
   }, [entered, navigation]);
+  const echoFilter = useTouchFilter(isClosingTapEcho);
   return (
-    <View style={styles.fill} {...untouchableProps(!entered)}>
+    <View style={styles.fill} {...untouchableProps(!entered)} {...echoFilter}>
       {children}
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, type View } from 'react-native';
 import { WINDOW_TITLE } from '../appTitle';
 import { InertView } from '../platform/InertView';
 import { announce, arriveAt, setWindowTitle } from '../platform/screenArrival';
+import { StatusBarOver, type StatusBarGround } from '../platform/StatusBarOver';
 import { useEntryDrawn } from './backKey';
 
 const OnTopContext = createContext(true);
@@ -19,6 +20,8 @@ type Props = {
   dialog: boolean;
   /** The screen's name for the window's title and for a screen reader as it comes in. */
   title?: string;
+  /** What the entry draws under the status bar; null for a dialog, which keeps the one below. */
+  statusBar: StatusBarGround | null;
   children: ReactNode;
 };
 
@@ -33,11 +36,12 @@ export function windowTitleOf(title: string | undefined): string {
  * Every stack entry is drawn inside one. Only the top entry can be reached:
  * an entry under a dialog or a pushed screen is hidden from screen readers and
  * the keyboard, and gets its focus back when it is on top again. A screen is
- * the page's main region; a dialog names its own role. A screen that comes
- * in says where the member is: the focus goes to its heading (a phone reads
- * its title), and the window's title follows it.
+ * the page's main region; a dialog names its own role. Each screen sets the
+ * status bar's icons for its own top. A screen that comes in says where the
+ * member is: the focus goes to its heading (a phone reads its title), and the
+ * window's title follows it.
  */
-export function EntryLayer({ routeKey, dialog, title, children }: Props) {
+export function EntryLayer({ routeKey, dialog, title, statusBar, children }: Props) {
   const onTop = useNavigationState(
     (state) => state.routes[state.routes.length - 1]?.key === routeKey,
   );
@@ -66,6 +70,7 @@ export function EntryLayer({ routeKey, dialog, title, children }: Props) {
   }, [dialog, onTop, title]);
   return (
     <OnTopContext.Provider value={onTop}>
+      {statusBar !== null && <StatusBarOver ground={statusBar} />}
       <InertView
         ref={layer}
         inert={!onTop}

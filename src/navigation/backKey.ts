@@ -2,6 +2,7 @@ import { useContext, useLayoutEffect } from 'react';
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 
 import { exitProcess } from '../platform/processExit';
+import { noteBackKey } from './closingTapEcho';
 import { pop, stackDepth, topRouteKey } from './navigator';
 
 /**
@@ -57,6 +58,7 @@ export function useBackKeyWhile(handler: (() => void) | null): void {
 
 /** Delivers one back-key press; true when the app handled it. */
 export function pressBackKey(): boolean {
+  noteBackKey();
   const key = topRouteKey();
   if (key === undefined) return false;
   if (!drawn.has(key)) return true;

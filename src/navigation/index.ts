@@ -13,6 +13,7 @@ export { lazyScreen, preloadLazyScreens } from './lazyScreen';
 export { useLoadWhenShown } from './useLoadWhenShown';
 export { useDialogStart } from './DialogEntry';
 export { useScreenTitle } from './useScreenTitle';
+export { useEntryOnTop } from './EntryLayer';
 export type {
   HospitalChoice,
   OpdFormOpening,

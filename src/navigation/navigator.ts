@@ -6,8 +6,10 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { beginNewSignIn } from '../service/signInEpoch';
+import { noteEntryClosed } from './closingTapEcho';
 import { newToken, settle, settleMissing, waitFor } from './resultRegistry';
-import type { RouteName, RouteParams } from './routes';
+import { SIGN_IN_ROUTE, type RouteName, type RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
@@ -28,13 +30,23 @@ function tokenOf(route: StackRoute | undefined): string | undefined {
   return typeof token === 'string' ? token : undefined;
 }
 
+/**
+ * A sign-in screen coming in begins a new sign-in, before anything else can
+ * happen: answers to what was asked before it land nowhere.
+ */
+function noteSignInScreen(name: RouteName): void {
+  if (name === SIGN_IN_ROUTE) beginNewSignIn();
+}
+
 /** Always adds a new entry on top, never jumps back to an existing one. */
 export function push<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  noteSignInScreen(name);
   navigationRef.dispatch(StackActions.push(name, params[0]));
 }
 
 /** Replaces the top entry (only the splash does this). */
 export function replace<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  noteSignInScreen(name);
   navigationRef.dispatch(StackActions.replace(name, params[0]));
 }
 
@@ -71,8 +83,16 @@ export function removeEntry(routeKey: string): void {
   );
 }
 
-/** Called on every state change: entries that left the stack settle with undefined. */
+let keysBefore = new Set<string>();
+
+/**
+ * Called on every state change: entries that left the stack settle with
+ * undefined, and a closing is noted for the tap that may follow it.
+ */
 export function onStackChanged(): void {
+  const keys = new Set(routes().map((r) => r.key));
+  if ([...keysBefore].some((key) => !keys.has(key))) noteEntryClosed();
+  keysBefore = keys;
   const present = new Set<string>();
   for (const r of routes()) {
     const token = tokenOf(r);

@@ -10,6 +10,9 @@ type StartRoutes = {
   Splash: undefined;
 };
 
+/** The screen a member signs in on; each one shown begins a new sign-in. */
+export const SIGN_IN_ROUTE = 'HealthLogin' satisfies keyof AccountRoutes;
+
 type AccountRoutes = {
   HealthLogin: undefined;
   Signup: undefined;

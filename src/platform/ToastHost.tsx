@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardCover } from './keyboardCover';
 import { subscribeToToasts, TOAST_MILLISECONDS, type ToastRequest } from './toast';
 
 /**
@@ -13,6 +14,7 @@ export function ToastHost() {
   const queue = useRef<ToastRequest[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useSafeAreaInsets();
+  const cover = useKeyboardCover(insets.bottom);
 
   useEffect(() => {
     const showNext = () => {
@@ -32,13 +34,13 @@ export function ToastHost() {
 
   if (current === null) return null;
   return (
-    // Above the navigation bar, as the platform's toasts are.
+    // Above the navigation bar and the keyboard, as the platform's toasts are.
     <View
       pointerEvents="none"
       style={[
         styles.layer,
         {
-          paddingBottom: TOAST_BOTTOM_SPACE + insets.bottom,
+          paddingBottom: TOAST_BOTTOM_SPACE + Math.max(insets.bottom, cover),
           paddingLeft: insets.left,
           paddingRight: insets.right,
         },

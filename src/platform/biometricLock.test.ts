@@ -46,6 +46,12 @@ it.each([
     { kind: 'cancelled' },
   ],
   [
+    'the system ends the prompt (the app left the screen)',
+    reject(`${AUTH}Unknown error (code: 5). Fingerprint operation canceled.`),
+    { kind: 'cancelled' },
+  ],
+  ['the prompt times out', reject(`${AUTH}Timeout. Fingerprint timed out.`), { kind: 'cancelled' }],
+  [
     'too many attempts',
     reject(`${AUTH}Lockout. Too many attempts. Try again later.`),
     { kind: 'lockout' },

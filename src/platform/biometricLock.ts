@@ -33,9 +33,13 @@ const options = (prompt: string): SecureStore.SecureStoreOptions => ({
   authenticationPrompt: prompt,
 });
 
-/** The store's error texts (its Android side) by what they mean for the member. */
+/**
+ * The store's error texts (its Android side) by what they mean for the member.
+ * The system ends the prompt itself (code 5) when the app leaves the screen
+ * or the phone locks, and on a timeout: the member did not fail a check.
+ */
 const FAILURE_TEXTS: readonly [RegExp, BiometricFailure][] = [
-  [/User canceled|already in progress|not in the foreground/i, 'cancelled'],
+  [/User canceled|already in progress|not in the foreground|\(code: 5\)|Timeout/i, 'cancelled'],
   [/Lockout/i, 'lockout'],
   [/invalidated/i, 'invalidated'],
   [

@@ -22,8 +22,9 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: unknown[]) {
       this.uri = `file://${pathOf(parts)}`;
     }
+    // As on the phone, the address is read decoded.
     protected get path() {
-      return this.uri.slice('file://'.length);
+      return decodeURIComponent(this.uri.slice('file://'.length));
     }
     get exists() {
       return mockFs.existsSync(this.path);
@@ -90,11 +91,14 @@ test.each([
   expect(left()).toEqual((deleted ? ['cache/keep.txt'] : [file, 'cache/keep.txt']).sort());
 });
 
-test('an address climbing out of a picture folder is left alone', () => {
-  lay('files/secret.jpg');
-  discardPictureFile(`file://${mockRoot.dir}/cache/ImagePicker/../../files/secret.jpg`);
-  expect(left()).toEqual(['files/secret.jpg']);
-});
+test.each(['../../', '%2e%2e/%2E%2E/', '.%2e/%2e./', '..%2f..%2f'])(
+  'an address climbing out of a picture folder (%s) is left alone',
+  (climb) => {
+    lay('files/secret.jpg', 'cache/ImagePicker/a.jpg');
+    discardPictureFile(`file://${mockRoot.dir}/cache/ImagePicker/${climb}files/secret.jpg`);
+    expect(left()).toEqual(['cache/ImagePicker/a.jpg', 'files/secret.jpg']);
+  },
+);
 
 test('a file already gone is no error', () => {
   expect(() =>

@@ -22,7 +22,14 @@ const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 
 /** Whether the address lies inside one of the two folders (and climbs out of none). */
 function inPictureFolder(uri: string): boolean {
-  if (uri.split(/[\\/]/).some((part) => part === '..' || /^%2e%2e$/i.test(part))) return false;
+  // The file system reads the address decoded ("%2e" a dot, "%2f" a slash).
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(uri);
+  } catch {
+    return false;
+  }
+  if (decoded.split(/[\\/]/).some((part) => part === '..')) return false;
   return (Object.keys(PICTURE_FOLDERS) as PictureFolder[]).some((name) =>
     uri.startsWith(withSlash(folderOf(name).uri)),
   );

@@ -13,8 +13,10 @@ function readList<T>(data: JsonValue | undefined, record: RecordReader<T>, skipN
     );
   }
   const list: T[] = [];
-  data.forEach((element, index) => {
-    if (element === null && skipNulls) return;
+  const read = record.fromJson;
+  for (let index = 0; index < data.length; index++) {
+    const element = data[index];
+    if (element === null && skipNulls) continue;
     if (!isJsonObject(element)) {
       throw new RecordReadError(
         name,
@@ -22,8 +24,8 @@ function readList<T>(data: JsonValue | undefined, record: RecordReader<T>, skipN
         `${name} list: "Data"[${index}] must be a JSON object, but ${describeFound(element)}`,
       );
     }
-    list.push(record.fromJson(element));
-  });
+    list.push(read(element));
+  }
   return Object.freeze(list);
 }
 

@@ -55,6 +55,8 @@ function broken(expected: string, found: JsonValue | undefined): never {
 /** One reading rule: how a key's value is read and, for records with toJson, written. */
 export interface Rule<T, Kept extends boolean = true> {
   readonly kept: Kept;
+  /** A value of this type (`typeof`) is read as itself: the reader keeps it without calling `read`. */
+  readonly asIs?: 'string' | 'boolean';
   read(value: JsonValue | undefined): T;
   write(value: T): JsonValue;
 }
@@ -83,6 +85,7 @@ export interface RecordWriter<T> {
 
 export const requiredText: Rule<string> = {
   kept: true,
+  asIs: 'string',
   read: (value) => (typeof value === 'string' ? value : broken('a JSON string', value)),
   write: (value) => value,
 };
@@ -90,6 +93,7 @@ export const requiredText: Rule<string> = {
 /** Missing or null gives no value, which is not the same as "". */
 export const optionalText: Rule<string | undefined> = {
   kept: true,
+  asIs: 'string',
   read: (value) =>
     value === undefined || value === null
       ? undefined
@@ -101,6 +105,7 @@ export const optionalText: Rule<string | undefined> = {
 
 export const textDefaultEmpty: Rule<string> = {
   kept: true,
+  asIs: 'string',
   read: (value) =>
     value === undefined || value === null
       ? ''
@@ -119,14 +124,31 @@ const INT64_MAX = 2n ** 63n - 1n;
 /** "-9223372036854775808": a longer lexeme cannot be in range, and BigInt of a huge one blocks. */
 const INT64_LEXEME_LENGTH = 20;
 
+/** Eighteen digits at most: no integer lexeme this long or shorter is out of range. */
+const ALWAYS_INT64_LENGTH = 18;
+
+function isNumberValue(value: JsonValue | undefined): value is LosslessNumber {
+  // instanceof first: isLosslessNumber's marker is a getter, a call per value on Hermes.
+  return value instanceof LosslessNumber || isLosslessNumber(value);
+}
+
 export const requiredInteger: Rule<bigint> = {
   kept: true,
   read: (value) => {
-    if (!isLosslessNumber(value) || !integerLexeme.test(value.value)) {
-      return broken('a JSON number written as an integer', value);
+    if (!isNumberValue(value)) return broken('a JSON number written as an integer', value);
+    const lexeme = value.value;
+    if (lexeme.length <= ALWAYS_INT64_LENGTH) {
+      // A number lexeme is an integer exactly when BigInt takes it: a dot or an
+      // exponent is a SyntaxError. One call instead of a regular expression and BigInt.
+      try {
+        return BigInt(lexeme);
+      } catch {
+        return broken('a JSON number written as an integer', value);
+      }
     }
-    if (value.value.length > INT64_LEXEME_LENGTH) return broken('a 64-bit signed integer', value);
-    const n = BigInt(value.value);
+    if (!integerLexeme.test(lexeme)) return broken('a JSON number written as an integer', value);
+    if (lexeme.length > INT64_LEXEME_LENGTH) return broken('a 64-bit signed integer', value);
+    const n = BigInt(lexeme);
     return n >= INT64_MIN && n <= INT64_MAX ? n : broken('a 64-bit signed integer', value);
   },
   write: (value) => new LosslessNumber(value.toString()),
@@ -134,12 +156,14 @@ export const requiredInteger: Rule<bigint> = {
 
 export const requiredFlag: Rule<boolean> = {
   kept: true,
+  asIs: 'boolean',
   read: (value) => (typeof value === 'boolean' ? value : broken('a JSON boolean', value)),
   write: (value) => value,
 };
 
 export const flagDefaultFalse: Rule<boolean> = {
   kept: true,
+  asIs: 'boolean',
   read: (value) =>
     value === undefined || value === null
       ? false
@@ -157,18 +181,19 @@ export function requiredList<T>(
     kept: true,
     read: (value) => {
       if (!Array.isArray(value)) return broken('a JSON array', value);
-      return Object.freeze(
-        value.map((item, index) => {
-          try {
-            return element.fromJson(item);
-          } catch (error) {
-            if (error instanceof RecordReadError) {
-              throw new RuleBroken(`[${index}]: ${error.message}`);
-            }
-            throw error;
-          }
-        }),
-      );
+      // Most lists in an answer are empty; a frozen empty list can be shared.
+      if (value.length === 0) return NO_ELEMENTS;
+      const list: T[] = new Array(value.length);
+      let index = 0;
+      try {
+        for (; index < value.length; index++) list[index] = element.fromJson(value[index]);
+      } catch (error) {
+        if (error instanceof RecordReadError) {
+          throw new RuleBroken(`[${index}]: ${error.message}`);
+        }
+        throw error;
+      }
+      return Object.freeze(list);
     },
     write: (list) => {
       const { toJson } = element;
@@ -178,25 +203,24 @@ export function requiredList<T>(
   };
 }
 
+const NO_ELEMENTS: readonly never[] = Object.freeze([]);
+
 /** The key is read under `rule` and must obey it, but the record does not keep it. */
 export function dropped<T>(rule: Rule<T>): Rule<T, false> {
   return { ...rule, kept: false };
 }
 
-function hasKey(object: JsonObject, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(object, key);
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function notAnObject(name: string, json: JsonValue): RecordReadError {
+  return new RecordReadError(
+    name,
+    undefined,
+    `${name}: must be a JSON object, but ${describeFound(json)}`,
+  );
 }
 
-/**
- * Reads `json` as the record `name`, key by key in the table's order (its
- * keys are never integer-like, so object order is insertion order). Throws
- * RecordReadError at the first key that breaks its rule.
- */
-export function readRecord<F extends Fields>(
-  name: string,
-  fields: F,
-  json: JsonValue,
-): RecordOf<F> {
+function mustBeObject(name: string, json: JsonValue): asserts json is JsonObject {
   if (!isJsonObject(json)) {
     throw new RecordReadError(
       name,
@@ -204,27 +228,103 @@ export function readRecord<F extends Fields>(
       `${name}: must be a JSON object, but ${describeFound(json)}`,
     );
   }
-  const record: Record<string, unknown> = {};
-  for (const [key, rule] of Object.entries(fields)) {
-    let value: unknown;
-    try {
-      value = rule.read(hasKey(json, key) ? json[key] : undefined);
-    } catch (error) {
-      if (error instanceof RuleBroken) {
-        throw new RecordReadError(name, key, `${name}: "${key}"${error.detail}`);
+}
+
+/** What a rule threw while reading `key`, as the record's failure. */
+function failure(name: string, key: string, error: unknown): unknown {
+  return error instanceof RuleBroken
+    ? new RecordReadError(name, key, `${name}: "${key}"${error.detail}`)
+    : error;
+}
+
+/**
+ * A reader of the record `name` made once from its table: the keys, rules and
+ * kept flags as arrays, so that reading a record is a plain loop. It reads key
+ * by key in the table's order (its keys are never integer-like, so object
+ * order is insertion order) and throws RecordReadError at the first key that
+ * breaks its rule.
+ */
+function compileReader<F extends Fields>(
+  name: string,
+  fields: F,
+): (json: JsonValue) => RecordOf<F> {
+  const keys = Object.keys(fields);
+  const rules = keys.map((key) => fields[key]);
+  const kept = rules.map((rule) => rule.kept);
+  const asIs = rules.map((rule) => rule.asIs);
+  // Only a key the object prototype also has ("toString") needs the own-key
+  // check: for any other key, a value that is not undefined is the object's own.
+  const inherited = keys.map((key) => key in Object.prototype);
+  const count = keys.length;
+
+  if (kept.every(Boolean) && !inherited.some(Boolean)) {
+    // The usual table, read without the checks it does not need.
+    return (json) => {
+      // isJsonObject written out: two calls fewer per record.
+      if (
+        typeof json !== 'object' ||
+        json === null ||
+        Array.isArray(json) ||
+        json instanceof LosslessNumber
+      ) {
+        throw notAnObject(name, json);
       }
-      throw error;
-    }
-    if (rule.kept) record[key] = value;
+      const record: Record<string, unknown> = {};
+      // The tables as locals: a captured variable costs a lookup per read.
+      const names = keys;
+      const types = asIs;
+      const readers = rules;
+      const n = count;
+      let i = 0;
+      try {
+        for (; i < n; i++) {
+          const key = names[i];
+          const value = json[key];
+          // Most keys hold text or a flag, which need no call.
+          record[key] = typeof value === types[i] ? value : readers[i].read(value);
+        }
+      } catch (error) {
+        throw failure(name, keys[i], error);
+      }
+      return Object.freeze(record) as RecordOf<F>;
+    };
   }
-  return Object.freeze(record) as RecordOf<F>;
+  return (json) => {
+    mustBeObject(name, json);
+    const record: Record<string, unknown> = {};
+    const names = keys;
+    const types = asIs;
+    const readers = rules;
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const key = names[i];
+        const value = inherited[i] && !hasOwn.call(json, key) ? undefined : json[key];
+        const read = typeof value === types[i] ? value : readers[i].read(value);
+        if (kept[i]) record[key] = read;
+      }
+    } catch (error) {
+      throw failure(name, keys[i], error);
+    }
+    return Object.freeze(record) as RecordOf<F>;
+  };
+}
+
+/** Reads `json` as the record `name` under `fields` (see compileReader). */
+export function readRecord<F extends Fields>(
+  name: string,
+  fields: F,
+  json: JsonValue,
+): RecordOf<F> {
+  return compileReader(name, fields)(json);
 }
 
 /** Writes the kept keys of `record` in the table's order. */
 export function writeRecord<F extends Fields>(fields: F, record: RecordOf<F>): JsonObject {
   const json: JsonObject = {};
   const values = record as Record<string, unknown>;
-  for (const [key, rule] of Object.entries(fields)) {
+  for (const key of Object.keys(fields)) {
+    const rule = fields[key];
     if (rule.kept) json[key] = rule.write(values[key]);
   }
   return json;
@@ -248,7 +348,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordK
   return Object.freeze({
     recordName: name,
     fields,
-    fromJson: (json: JsonValue) => readRecord(name, fields, json),
+    fromJson: compileReader(name, fields),
     toJson: (record: RecordOf<F>) => writeRecord(fields, record),
   });
 }

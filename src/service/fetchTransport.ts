@@ -32,6 +32,14 @@ export async function fetchTransport(request: OutgoingRequest): Promise<Incoming
     void response.body?.cancel().catch(() => undefined);
     return { status: REDIRECTED_STATUS, contentType: null, body: NO_BODY };
   }
+  if (!request.readsBody(response.status)) {
+    void response.body?.cancel().catch(() => undefined);
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body: NO_BODY,
+    };
+  }
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),

@@ -18,6 +18,7 @@ export {
   type UnreportedFailure,
 } from './protocol';
 export { ApiHelper } from './apiHelper';
+export { beginNewSignIn } from './signInEpoch';
 export {
   answerMessage,
   FIXED_TEXTS,

@@ -51,6 +51,20 @@ describe('parseJson against lossless-json', () => {
     ['pretty-printed', '{\n  "a": [\n    1.0,\n    { "b" : 2e3 }\n  ],\n  "c" : null\n}\n'],
     ['a top-level number with space around', ' \n-1.50E+2\t'],
     ['a number beside a string of digits', '["12",12.0,"x","1.0"]'],
+    // The exact walk, where keys are read from the text.
+    [
+      'a repeated key after a long list',
+      `{"Data":[${'1.0,'.repeat(40)}2],"Status":false,"Status":true}`,
+    ],
+    [
+      'a repeated key over two long lists',
+      `{"Data":[${'1.0,'.repeat(40)}2],"Data":[${'3.50,'.repeat(40)}4]}`,
+    ],
+    ['a key repeated in escaped form', '{"a":1.0,"\\u0061":2.0,"b":[3.0]}'],
+    ['repeated keys at two depths', '{"a":{"b":1.0,"b":2.0},"a":{"b":3.0,"b":4.0},"c":5.0}'],
+    ['a key whose places hold other types', '{"a":[1.5],"a":"x","a":{"b":2.50},"n":1e1}'],
+    ['an index-like key in a nested record', '{"Data":[{"x":1.0,"2":2.0},{"x":3.0}]}'],
+    ['a repeated "__proto__" key', '{"__proto__":[1.0],"__proto__":{"p":2.0}}'],
   ])('%s', (_name, text) => {
     expect(parseJson(text)).toStrictEqual(parseSlowly(text));
     // Written back out, member order shows too.
@@ -88,6 +102,8 @@ describe('parseJson against lossless-json', () => {
     ['a bare minus under a repeated key', '{"a":-,"a":0}'],
     ['an empty exponent under a repeated key', '{"Data":1e,"Data":[]}'],
     ['a trailing dot deep under a repeated key', '{"a":[{"b":1.}],"a":2}'],
+    ['a number as a key under a repeated key', '{"a":{"x":1,2:[]},"a":false}'],
+    ['a number as the first key under a repeated key', '[{"a":{0:[]},"a":1}]'],
   ])('rejects %s as not JSON', (_name, text) => {
     expect(() => parseSlowly(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(new JsonTextError('the answer is not JSON'));
@@ -165,6 +181,17 @@ describe('the engine path', () => {
     const value = parseJson(text);
     expect(parse.mock.calls).toEqual([[text]]);
     expect(value).toStrictEqual(parseSlowly(text));
+  });
+
+  // Re-parsing with marked numbers would cost several times the walk.
+  it.each([
+    ['a repeated key', '{"Data":[{"id":12,"amt":1.50}],"Status":false,"Status":true}'],
+    ['an index-like key', '{"Data":[1.0,2],"0":3e1}'],
+  ])('reads %s with one JSON.parse of the text itself', (_name, text) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const value = parseJson(text);
+    expect(parse.mock.calls).toEqual([[text]]);
+    expect(stringifyJson(value)).toBe(stringifyJson(parseSlowly(text)));
   });
 
   // Hermes's JSON.parse takes a few malformed numbers ("1.", "-01", "-.5");

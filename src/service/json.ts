@@ -11,8 +11,13 @@ export type JsonObject = { [key: string]: JsonValue };
 export { isLosslessNumber, LosslessNumber };
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  // instanceof rather than isLosslessNumber: its marker is a getter, a call per
+  // value on Hermes, and the app has one copy of the library.
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LosslessNumber)
   );
 }
 
@@ -39,11 +44,12 @@ const BYTE_ORDER_MARK = 0xfeff;
  * value, as JSON.parse does. A leading byte order mark is skipped.
  *
  * The engine's JSON.parse reads the text, and the lexemes of its numbers are
- * then taken from the text by walking value and text side by side. The walk
- * proves that the two agree token by token; where it cannot (a key given
+ * then taken from the text by walking value and text side by side. The quick
+ * walk proves that the two agree token by token; where it cannot (a key given
  * twice, a key that JavaScript puts first because it looks like an index) the
- * text goes to the marking reader, which handles everything but costs several
- * times JSON.parse on an answer with many numbers.
+ * exact walk reads the keys from the text instead, at a few times the quick
+ * walk's cost per character. Text the engine refuses (malformed, or too deep
+ * for it) goes to the marking reader, which says why.
  */
 export function parseJson(text: string): JsonValue {
   const body = text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
@@ -56,7 +62,7 @@ export function parseJson(text: string): JsonValue {
   if (value !== undefined) {
     if (typeof (value as unknown) === 'number') {
       const lexeme = body.trim();
-      if (isNumberLexeme(lexeme, 0, lexeme.length)) return checkedNumber(lexeme);
+      if (isNumberLexeme(lexeme, 0, lexeme.length)) return new CheckedNumber(lexeme);
     } else if (lexemesFromText(body, value)) {
       return value;
     }
@@ -126,6 +132,7 @@ const STRING = 1;
 const NUMBER = 2;
 const OPENING = 3;
 const CLOSING = 4;
+const COMMA = 5;
 const STARTS = new Uint8Array(128);
 /** Characters that can touch a number in any text: a longer run is one (bad) token. */
 const IN_NUMBER = new Uint8Array(128);
@@ -135,6 +142,7 @@ STARTS[0x5b] = OPENING;
 STARTS[0x7b] = OPENING;
 STARTS[0x5d] = CLOSING;
 STARTS[0x7d] = CLOSING;
+STARTS[0x2c] = COMMA;
 for (let c = 0x30; c <= 0x39; c++) STARTS[c] = NUMBER;
 for (const range of ['09', 'AZ', 'az', '--', '++', '..']) {
   for (let c = range.charCodeAt(0); c <= range.charCodeAt(1); c++) IN_NUMBER[c] = 1;
@@ -176,6 +184,10 @@ function scanTokens(text: string): Scan | undefined {
   const nulStrings: number[] = [];
   const n = text.length;
   let depth = 0;
+  /** Per depth, whether the container there is an object. */
+  const objects = new Uint8Array(MAX_NESTING + 2);
+  /** Whether a key would come next: a number there is malformed. */
+  let keyNext = false;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
@@ -183,6 +195,7 @@ function scanTokens(text: string): Scan | undefined {
     if (kind === PASS) {
       i++;
     } else if (kind === STRING) {
+      keyNext = false;
       if (text.charCodeAt(i + 1) === BACKSLASH && text.startsWith(ESCAPED_NUL, i + 1)) {
         nulStrings.push(i + 1);
       }
@@ -193,16 +206,28 @@ function scanTokens(text: string): Scan | undefined {
       if (close === -1) return undefined;
       i = close + 1;
     } else if (kind === NUMBER) {
+      // Marked, a number would be a string, and a key; where a later key of
+      // the same name hides its object, JSON.parse would never see it.
+      if (keyNext) throw new JsonTextError();
       const start = i++;
       let d = text.charCodeAt(i);
       while (d < 128 && IN_NUMBER[d] === 1) d = text.charCodeAt(++i); // NaN past the end
       // Checked here, not when restored: a later key of the same name would hide it.
       if (!isNumberLexeme(text, start, i)) throw new JsonTextError();
       numbers.push(start, i);
+    } else if (kind === COMMA) {
+      keyNext = objects[depth] === 1;
+      i++;
     } else {
-      if (kind === CLOSING) depth--;
-      else if (++depth > MAX_NESTING) {
-        throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+      if (kind === CLOSING) {
+        depth--;
+        keyNext = false;
+      } else {
+        if (++depth > MAX_NESTING) {
+          throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+        }
+        keyNext = c === 0x7b;
+        objects[depth] = keyNext ? 1 : 0;
       }
       i++;
     }
@@ -283,36 +308,65 @@ let withoutEscapes = false;
 const LOST = -1;
 
 /**
+ * Long arrays the quick walk has shown to agree with the text: where each
+ * starts and ends. JSON.parse makes every array once, and the quick walk
+ * pairs each with one place of the text, so the exact walk, meeting the same
+ * array at the same place, can step over it. A list of records given with a
+ * key repeated after it is then not walked twice.
+ */
+let shownArrays: Map<JsonValue[], [number, number]> | undefined;
+const SHOWN_ARRAY_LENGTH = 32;
+
+/** Thrown inside the exact walk when value and text cannot agree at all. */
+const GIVE_UP = new Error('the walk cannot pair value and text');
+
+/**
  * Replaces the numbers of `root`, which JSON.parse made of `text`, by
- * LosslessNumbers with the lexemes the text gives them. False (with `root`
- * partly changed) when the walk cannot prove that value and text agree.
+ * LosslessNumbers with the lexemes the text gives them. False when value and
+ * text cannot be shown to agree (`root` is then partly changed). Throws
+ * JsonTextError for a malformed number and for nesting deeper than
+ * MAX_NESTING.
  *
- * The walk goes through the value in its own order and checks every
+ * The quick walk goes through the value in its own order and checks every
  * structural character of the text on the way: an object's keys come in the
  * text's order unless one looks like an index (JavaScript orders those first)
- * or is given twice (its first place, its last value), and both make the walk
- * give up; a key given twice leaves the object with fewer members than the
- * text has, which its closing brace shows. Strings are stepped over by their
+ * or is given twice (its first place, its last value); both make it give up,
+ * since a key given twice leaves the object with fewer members than the text
+ * has, which its closing brace shows. Strings are stepped over by their
  * length when the text holds no escape at all (the first quote after the
  * opening one then closes the string), else by finding their closing quote.
- * Throws JsonTextError for nesting deeper than MAX_NESTING.
+ *
+ * Where it gives up, the exact walk goes through the text instead, reading
+ * each key from it, so that order and repeats do not matter (see exactEnd).
  */
 function lexemesFromText(text: string, root: JsonValue): boolean {
   walked = text;
   withoutEscapes = text.indexOf('\\') === -1;
   try {
-    let at = valueEnd(root, 0, 0);
-    if (at === LOST) return false;
-    if (at < text.length && text[at] <= ' ') at = skipSpace(at);
-    return at === text.length;
+    if (endsText(valueEnd(root, 0, 0))) return true;
+    paired = true;
+    const end = exactEnd(root, skipSpace(0), 0);
+    return paired && endsText(end);
+  } catch (error) {
+    if (error === GIVE_UP) return false;
+    throw error;
   } finally {
     walked = '';
+    shownArrays = undefined;
   }
 }
 
+/** Whether only space follows `at`. */
+function endsText(at: number): boolean {
+  if (at === LOST) return false;
+  if (at < walked.length && walked[at] <= ' ') at = skipSpace(at);
+  return at === walked.length;
+}
+
 function skipSpace(at: number): number {
-  let c = walked[at];
-  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = walked[++at];
+  const text = walked;
+  let c = text[at];
+  while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++at];
   return at;
 }
 
@@ -333,17 +387,28 @@ function expect(char: string, at: number): number {
 
 /** Where the value starting at `at` (after any space) ends in the text, or LOST. */
 function valueEnd(value: JsonValue, at: number, depth: number): number {
+  const text = walked;
   if (typeof value === 'string') return stringEnd(value, at);
-  if (walked[at] <= ' ') at = skipSpace(at);
+  if (text[at] <= ' ') at = skipSpace(at);
   if (typeof value === 'boolean') {
-    return walked[at] === (value ? 't' : 'f') ? at + (value ? 4 : 5) : LOST;
+    return text[at] === (value ? 't' : 'f') ? at + (value ? 4 : 5) : LOST;
   }
-  if (value === null) return walked[at] === 'n' ? at + 4 : LOST;
+  if (value === null) return text[at] === 'n' ? at + 4 : LOST;
   if (++depth > MAX_NESTING) {
     throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
   }
   if (Array.isArray(value)) return arrayEnd(value, at, depth);
   return objectEnd(value as JsonObject, at, depth);
+}
+
+/** The closing quote of the string whose opening quote is at `at`, or -1. */
+function closingQuote(at: number): number {
+  let close = walked.indexOf('"', at + 1);
+  if (withoutEscapes) return close;
+  while (close !== -1 && walked[close - 1] === '\\' && isEscaped(walked, close)) {
+    close = walked.indexOf('"', close + 1);
+  }
+  return close;
 }
 
 /** Where the string starting at `at` (after any space) ends, or LOST. */
@@ -356,103 +421,359 @@ function stringEnd(value: string, at: number): number {
     const close = at + 1 + value.length;
     return walked[close] === '"' ? close + 1 : LOST;
   }
-  let close = walked.indexOf('"', at + 1);
-  while (close !== -1 && walked.charCodeAt(close - 1) === BACKSLASH && isEscaped(walked, close)) {
-    close = walked.indexOf('"', close + 1);
-  }
+  const close = closingQuote(at);
   return close === -1 ? LOST : close + 1;
 }
 
-/** What may follow a number in a text JSON.parse has accepted (undefined: the end). */
-function endsNumber(c: string | undefined): boolean {
-  return c === ',' || c === '}' || c === ']' || c === undefined || c <= ' ';
-}
-
-/** The number whose value JSON.parse gave as `value`, read from `at` (after any space). */
+/** Where the number read by numberAt ends. */
 let numberAfter = 0;
 
-function numberAt(value: number, at: number): LosslessNumber | undefined {
-  if (walked[at] <= ' ') at = skipSpace(at);
-  // Most lexemes are written as JavaScript writes the number, which is JSON.
-  const written = String(value);
-  let end = at + written.length;
-  if (!walked.startsWith(written, at) || !endsNumber(walked[end])) {
-    end = at + 1;
-    while (!endsNumber(walked[end])) end++;
-    // Hermes's JSON.parse takes "1.", "-01" and "-.5"; the marking reader refuses them.
-    if (!isNumberLexeme(walked, at, end)) return undefined;
+/**
+ * Where the number lexeme at `at` ends, read by JSON's grammar, or -1 where
+ * the text there does not begin with one. Written out rather than a regular
+ * expression or a comparison with String(value): on Hermes either costs more
+ * than reading the few characters.
+ */
+function lexemeEnd(text: string, at: number): number {
+  let c = text[at];
+  if (c === '-') c = text[++at];
+  if (c === '0') {
+    c = text[++at];
+  } else if (c >= '1' && c <= '9') {
+    do c = text[++at];
+    while (c >= '0' && c <= '9');
+  } else {
+    return -1;
+  }
+  if (c === '.') {
+    c = text[++at];
+    if (!(c >= '0' && c <= '9')) return -1;
+    do c = text[++at];
+    while (c >= '0' && c <= '9');
+  }
+  if (c === 'e' || c === 'E') {
+    c = text[++at];
+    if (c === '+' || c === '-') c = text[++at];
+    if (!(c >= '0' && c <= '9')) return -1;
+    do c = text[++at];
+    while (c >= '0' && c <= '9');
+  }
+  return at;
+}
+
+/** The number whose value JSON.parse gave, read from `at` (after any space). */
+function numberAt(at: number): LosslessNumber | undefined {
+  const text = walked;
+  if (text[at] <= ' ') at = skipSpace(at);
+  const end = lexemeEnd(text, at);
+  if (end === -1) return undefined;
+  // Hermes's JSON.parse takes "1.", "-01" and "-.5": they end in a character
+  // a number can touch, which no number JSON allows does.
+  const after = text[end];
+  if (!(after === ',' || after === '}' || after === ']' || after === undefined || after <= ' ')) {
+    return undefined;
   }
   numberAfter = end;
-  return checkedNumber(walked.slice(at, end));
+  return new CheckedNumber(text.slice(at, end));
+}
+
+/** Whether `c` can touch a number: a longer run is one (bad) token. */
+function isNumberChar(c: string | undefined): boolean {
+  if (c === ',' || c === ']' || c === '}') return false;
+  return (
+    (c !== undefined && c >= '0' && c <= '9') ||
+    c === '.' ||
+    c === '-' ||
+    c === '+' ||
+    (c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z')))
+  );
 }
 
 /**
- * A LosslessNumber of a lexeme whose form is known to be right, made without
+ * Makes a LosslessNumber of a lexeme whose form is known to be right, without
  * the constructor's second check of it (a regular expression per number,
- * which costs the walk a tenth of its time on Hermes). Same shape as one the
- * constructor makes.
+ * which costs the walk a tenth of its time on Hermes). Same shape and
+ * prototype as one the constructor makes.
  */
-function checkedNumber(lexeme: string): LosslessNumber {
-  const number = Object.create(LosslessNumber.prototype) as {
-    value: string;
-    isLosslessNumber: boolean;
-  };
-  number.value = lexeme;
-  number.isLosslessNumber = true;
-  return number as LosslessNumber;
-}
+const CheckedNumber = function CheckedNumber(
+  this: { value: string; isLosslessNumber: boolean },
+  lexeme: string,
+) {
+  this.value = lexeme;
+  this.isLosslessNumber = true;
+} as unknown as new (lexeme: string) => LosslessNumber;
+CheckedNumber.prototype = LosslessNumber.prototype;
 
 function arrayEnd(array: JsonValue[], at: number, depth: number): number {
-  if (walked[at] !== '[') return LOST;
-  at++;
+  // The text and flag as locals: module variables cost a lookup per read.
+  const text = walked;
+  const plain = withoutEscapes;
+  if (text[at] !== '[') return LOST;
+  const start = at++;
   for (let k = 0; k < array.length; k++) {
     if (k > 0) {
-      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
+      if (text[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
       at++;
     }
     const v = array[k] as unknown;
     if (typeof v === 'number') {
-      const number = numberAt(v, at);
+      const number = numberAt(at);
       if (number === undefined) return LOST;
       array[k] = number;
       at = numberAfter;
+    } else if (typeof v === 'string' && plain && text[at] === '"') {
+      at += v.length + 1;
+      if (text[at] !== '"') return LOST;
+      at++;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
-  if (walked[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
+  if (text[at] !== ']' && (at = expect(']', at)) === LOST) return LOST;
+  if (array.length >= SHOWN_ARRAY_LENGTH) (shownArrays ??= new Map()).set(array, [start, at + 1]);
   return at + 1;
 }
 
 function objectEnd(object: JsonObject, at: number, depth: number): number {
-  if (walked[at] !== '{') return LOST;
+  const text = walked;
+  const plain = withoutEscapes;
+  if (text[at] !== '{') return LOST;
   at++;
-  const keys = Object.keys(object);
-  for (let k = 0; k < keys.length; k++) {
-    if (k > 0) {
-      if (walked[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
+  // for-in rather than Object.keys: Hermes keeps the key list of each shape,
+  // where Object.keys makes an array per object.
+  let first = true;
+  for (const key in object) {
+    if (first) {
+      // A key that may be an index can stand out of the text's order; such
+      // keys come first in JavaScript's order, so the first key tells.
+      const c = key[0];
+      if (c >= '0' && c <= '9') return LOST;
+      first = false;
+    } else {
+      if (text[at] !== ',' && (at = expect(',', at)) === LOST) return LOST;
       at++;
     }
-    const key = keys[k];
-    // A key that may be an index can stand out of the text's order.
-    if (key >= '0' && key < ':') return LOST;
-    at = stringEnd(key, at);
-    if (at === LOST) return LOST;
-    if (walked[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
+    if (plain && text[at] === '"') {
+      at += key.length + 1;
+      if (text[at] !== '"') return LOST;
+      at++;
+    } else if ((at = stringEnd(key, at)) === LOST) {
+      return LOST;
+    }
+    if (text[at] !== ':' && (at = expect(':', at)) === LOST) return LOST;
     at++;
     const v = object[key] as unknown;
-    if (typeof v === 'number') {
-      const number = numberAt(v, at);
+    if (typeof v === 'string' && plain && text[at] === '"') {
+      at += v.length + 1;
+      if (text[at] !== '"') return LOST;
+      at++;
+    } else if (typeof v === 'boolean' && text[at] === (v ? 't' : 'f')) {
+      at += v ? 4 : 5;
+    } else if (typeof v === 'number') {
+      const number = numberAt(at);
       if (number === undefined) return LOST;
       // An own "__proto__" member is a plain data property here, so assignment is safe.
       object[key] = number;
       at = numberAfter;
+    } else if (text[at] === '[' && text[at + 1] === ']' && Array.isArray(v) && v.length === 0) {
+      at += 2;
     } else {
       at = valueEnd(v as JsonValue, at, depth);
       if (at === LOST) return LOST;
     }
   }
-  if (walked[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
+  if (text[at] !== '}' && (at = expect('}', at)) === LOST) return LOST;
+  return at + 1;
+}
+
+// --- the exact walk ------------------------------------------------------------
+
+/**
+ * Whether every value met since the member being read began has the type its
+ * place in the text holds. The exact walk never loses its place in the text,
+ * since it reads every token from the text itself; the value only says what to
+ * expect. A member whose value does not fit is read on without a value to
+ * match (its place in the text still found), and that member fails. A member
+ * of a key given twice fails at its first place and fits at its last, which
+ * holds the value; an object is shown only when the last place of each of its
+ * keys fits. So every character is read once.
+ */
+let paired = true;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isNumberStart(c: string | undefined): boolean {
+  return c === '-' || (c !== undefined && c >= '0' && c <= '9');
+}
+
+/**
+ * The end of the number token at `at`, whose form is checked: a malformed
+ * number is an error wherever it stands, also where a later key of the same
+ * name hides it.
+ */
+function checkedNumberEnd(at: number): number {
+  const end = lexemeEnd(walked, at);
+  if (end === -1 || isNumberChar(walked[end])) throw new JsonTextError();
+  return end;
+}
+
+/** What exactNumberEnd found for its slot: a number to store, or undefined to leave it. */
+let exactNumber: LosslessNumber | undefined;
+
+/**
+ * Where the number at `at` ends, for a slot of a value holding `slot`
+ * (undefined: nothing to match). Leaves in exactNumber the number to store.
+ */
+function exactNumberEnd(slot: unknown, at: number): number {
+  const text = walked;
+  exactNumber = undefined;
+  if (slot instanceof LosslessNumber) {
+    // Read by the quick walk; its lexeme, checked then, is usually the one here.
+    const lexeme = slot.value;
+    const end = at + lexeme.length;
+    if (text.startsWith(lexeme, at) && !isNumberChar(text[end])) return end;
+  }
+  const end = checkedNumberEnd(at);
+  if (typeof slot === 'number' || slot instanceof LosslessNumber) {
+    exactNumber = new CheckedNumber(text.slice(at, end));
+  } else if (slot !== undefined) {
+    paired = false;
+  }
+  return end;
+}
+
+/**
+ * Where the value at `at` (space skipped) ends; `value` is what JSON.parse
+ * made of it, or undefined when there is nothing to match. Clears `paired`
+ * where the value does not fit.
+ */
+function exactEnd(value: JsonValue | undefined, at: number, depth: number): number {
+  const text = walked;
+  const c = text[at];
+  if (c === '"') {
+    if (value !== undefined && typeof value !== 'string') paired = false;
+    const close = closingQuote(at);
+    if (close === -1) throw GIVE_UP;
+    return close + 1;
+  }
+  if (c === '{' || c === '[') {
+    if (++depth > MAX_NESTING) {
+      throw new JsonTextError(`the answer nests deeper than ${MAX_NESTING} levels`);
+    }
+    if (c === '[') {
+      if (value !== undefined && !Array.isArray(value)) {
+        paired = false;
+        value = undefined;
+      }
+      const shown = value !== undefined && shownArrays?.get(value as JsonValue[]);
+      if (shown && shown[0] === at) return shown[1];
+      return exactArrayEnd(value as JsonValue[] | undefined, at, depth);
+    }
+    if (value !== undefined && !isJsonObject(value)) {
+      paired = false;
+      value = undefined;
+    }
+    return exactObjectEnd(value as JsonObject | undefined, at, depth);
+  }
+  if (c === 't' || c === 'f' || c === 'n') {
+    const literal = c === 't' ? true : c === 'f' ? false : null;
+    if (value !== undefined && value !== literal) paired = false;
+    return at + (c === 'f' ? 5 : 4);
+  }
+  if (isNumberStart(c)) {
+    if (value !== undefined && typeof value !== 'number' && !(value instanceof LosslessNumber)) {
+      paired = false;
+    }
+    return checkedNumberEnd(at);
+  }
+  throw GIVE_UP;
+}
+
+function exactArrayEnd(array: JsonValue[] | undefined, at: number, depth: number): number {
+  const text = walked;
+  at = skipSpace(at + 1);
+  const length = array === undefined ? 0 : array.length;
+  let k = 0;
+  if (text[at] !== ']') {
+    for (;;) {
+      const v = k < length ? array![k] : undefined;
+      if (array !== undefined && k >= length) paired = false;
+      const c = text[at];
+      if (c === '-' || (c >= '0' && c <= '9')) {
+        at = exactNumberEnd(v, at);
+        if (exactNumber !== undefined) array![k] = exactNumber;
+      } else {
+        at = exactEnd(v, at, depth);
+      }
+      k++;
+      let next = text[at];
+      if (next <= ' ') next = text[(at = skipSpace(at))];
+      if (next === ',') {
+        at++;
+        if (text[at] <= ' ') at = skipSpace(at);
+      } else if (next === ']') {
+        break;
+      } else {
+        throw GIVE_UP;
+      }
+    }
+  }
+  if (array !== undefined && k !== length) paired = false;
+  return at + 1;
+}
+
+function exactObjectEnd(object: JsonObject | undefined, at: number, depth: number): number {
+  const text = walked;
+  at = skipSpace(at + 1);
+  let members = 0;
+  /** Keys whose last place so far does not fit. */
+  let unfit: Set<string> | undefined;
+  if (text[at] !== '}') {
+    for (;;) {
+      if (text[at] !== '"') throw GIVE_UP;
+      const close = closingQuote(at);
+      if (close === -1) throw GIVE_UP;
+      let key = '';
+      if (object !== undefined) {
+        key = text.slice(at + 1, close);
+        if (!withoutEscapes && key.indexOf('\\') !== -1) {
+          key = JSON.parse(text.slice(at, close + 1)) as string;
+        }
+      }
+      at = skipSpace(close + 1);
+      if (text[at] !== ':') throw GIVE_UP;
+      at = skipSpace(at + 1);
+      if (object === undefined) {
+        at = isNumberStart(text[at]) ? checkedNumberEnd(at) : exactEnd(undefined, at, depth);
+      } else {
+        const outer = paired;
+        const own = hasOwn.call(object, key);
+        const v = own ? object[key] : undefined;
+        paired = own;
+        if (isNumberStart(text[at])) {
+          at = exactNumberEnd(v, at);
+          // An own "__proto__" member is a plain data property here, so assignment is safe.
+          if (exactNumber !== undefined) object[key] = exactNumber;
+        } else {
+          at = exactEnd(v, at, depth);
+        }
+        if (!paired) (unfit ??= new Set()).add(key);
+        else unfit?.delete(key);
+        paired = outer;
+        members++;
+      }
+      at = skipSpace(at);
+      if (text[at] === ',') at = skipSpace(at + 1);
+      else if (text[at] === '}') break;
+      else throw GIVE_UP;
+    }
+  }
+  if (
+    object !== undefined &&
+    ((unfit !== undefined && unfit.size > 0) || members < Object.keys(object).length)
+  ) {
+    paired = false;
+  }
   return at + 1;
 }

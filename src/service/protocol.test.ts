@@ -3,6 +3,7 @@ import { installPlatformDoubles, type PlatformDoubles } from '../platform/testin
 import { toastSlot } from '../platform/toast';
 import { whileBusy } from '../components/useBusyAction';
 import {
+  beginNewSignIn,
   behaviourOf,
   entryOf,
   isLosslessNumber,
@@ -255,6 +256,40 @@ describe('busy indication and outcomes', () => {
     held.release({ status: 404, text: '' });
     await expect(outcome).resolves.toMatchObject({ kind: 'handled', cause: 'status' });
     expect(events).toEqual(['busy on', 'busy off', `long toast: ${NOT_FOUND}`]);
+  });
+});
+
+describe('an answer of an earlier sign-in', () => {
+  it.each<[string, FakeAnswer]>([
+    ['status 200', okEnvelope()],
+    ['status 404', { status: 404, json: { Message: 'gone' } }],
+    ['a broken connection', { error: 'Network request failed' }],
+  ])('(%s) lands nowhere: busy off, nothing shown', async (_, answer) => {
+    const held = fake.answerLater('LOGIN');
+    const outcome = request('LOGIN', loginFields, loginOptions);
+    await waitUntil(() => held.requested);
+    beginNewSignIn();
+    held.release(answer);
+    await expect(outcome).resolves.toEqual({ kind: 'handled', cause: 'earlierSignIn' });
+    expect(events).toEqual(['busy on', 'busy off']);
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it('a network check that ends after a new sign-in sends nothing and says nothing', async () => {
+    platform.connectionType = 'none';
+    const outcome = request('LOGIN', loginFields, loginOptions);
+    beginNewSignIn();
+    await expect(outcome).resolves.toEqual({ kind: 'handled', cause: 'earlierSignIn' });
+    expect(fake.sent()).toEqual([]);
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it('a request sent after the new sign-in is answered as usual', async () => {
+    beginNewSignIn();
+    fake.answer('LOGIN', okEnvelope());
+    await expect(request('LOGIN', loginFields, loginOptions)).resolves.toMatchObject({
+      kind: 'ok',
+    });
   });
 });
 

@@ -19,7 +19,9 @@
  *    body that is not JSON): busy off, then the caller's failure message. The
  *    caller's own reading of "Data" fails the same way through `readOrReport`.
  *
- * Nothing is retried, queued or cached.
+ * Nothing is retried, queued or cached. An answer to a request sent before the
+ * sign-in screen was shown again (a logout) lands nowhere: busy off, nothing
+ * shown, and the caller gets `handled`, so it opens nothing either.
  *
  * A screen writes its requests as one sequence, top to bottom:
  *
@@ -44,6 +46,7 @@ import {
   entryOf,
   HEADER_SETS,
   requestBody,
+  type Behaviour,
   type HeaderName,
   type HeaderSet,
   type LogMode,
@@ -53,7 +56,8 @@ import {
 } from './catalogue';
 import { answerAsLatin1, answerText } from './answer';
 import { isJsonObject, parseJson, type JsonObject } from './json';
-import { noticeForStatus, type Notice } from './statusTables';
+import { currentSignIn } from './signInEpoch';
+import { handlingReadsBody, noticeForStatus, type Notice } from './statusTables';
 import { transportSlot, type IncomingAnswer } from './transport';
 
 export const NO_NETWORK_TEXT = 'Please check your internet connection and try again';
@@ -82,9 +86,14 @@ export type RequestOptions<N extends OperationName> = CommonOptions & VariantOpt
 /** Status 200. The envelope is empty for an operation whose answer has no body to read. */
 export type OkOutcome = { kind: 'ok'; envelope: JsonObject };
 
-/** The member has been told already: the no-network toast, the status notice or the failure message. */
+/**
+ * The member has been told already: the no-network toast, the status notice
+ * or the failure message; or the answer belongs to an earlier sign-in and is
+ * not for the member who is there now.
+ */
 export type HandledOutcome =
   | { kind: 'handled'; cause: 'noNetwork' }
+  | { kind: 'handled'; cause: 'earlierSignIn' }
   | { kind: 'handled'; cause: 'status'; status: number; notice: Notice }
   | { kind: 'handled'; cause: 'failure'; error: Error };
 
@@ -159,6 +168,12 @@ async function carryOut(
   const entry = entryOf(operation);
   const behaviour = behaviourOf(operation, options.variant);
   const setBusy = options.setBusy ?? (() => undefined);
+  const signIn = currentSignIn();
+  const landsNowhere = (): HandledOutcome | null => {
+    if (currentSignIn() === signIn) return null;
+    setBusy(false);
+    return { kind: 'handled', cause: 'earlierSignIn' };
+  };
   const fail = (error: Error): HandledOutcome | UnreportedFailure => {
     setBusy(false);
     if (options.failureMessage === null) return { kind: 'failed', error };
@@ -166,7 +181,10 @@ async function carryOut(
     return { kind: 'handled', cause: 'failure', error };
   };
 
-  if (entry.networkCheck && !(await ApiHelper.isInternetConnected())) {
+  const connected = !entry.networkCheck || (await ApiHelper.isInternetConnected());
+  const lateCheck = landsNowhere();
+  if (lateCheck !== null) return lateCheck;
+  if (!connected) {
     setBusy(false);
     if (behaviour.handling.kind === 'messageOnly') showShortToast(NO_NETWORK_SHORT_TEXT);
     else showLongToast(NO_NETWORK_TEXT);
@@ -178,7 +196,9 @@ async function carryOut(
   try {
     // A missing or mistyped value is refused here, before anything is sent.
     const body = entry.method === 'POST' ? requestBody(operation, fields) : undefined;
-    const answer = await exchange(operation, body);
+    const answer = await exchange(operation, behaviour, body);
+    const late = landsNowhere();
+    if (late !== null) return late;
     const text = once(() => answerText(answer));
     const json = once(() => parseJson(text()));
     writeToLog(operation, behaviour.log, answer, text);
@@ -198,7 +218,8 @@ async function carryOut(
       notice: noticeForStatus(behaviour.handling, answer.status, json),
     };
   } catch (thrown) {
-    return fail(asError(thrown));
+    // A broken connection of an earlier sign-in is not reported either.
+    return landsNowhere() ?? fail(asError(thrown));
   }
   setBusy(false);
   showNotice(notice.notice);
@@ -245,8 +266,20 @@ export const timeLimitSlot = slot<(operation: OperationName) => number>(
   () => (operation) => entryOf(operation).timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
 );
 
+/**
+ * Whether anything reads an answer's body at this status: the log of a
+ * development build, the operation's own handling of 200, or the status
+ * handling that shows the answer's "Message".
+ */
+function bodyIsRead(operation: OperationName, behaviour: Behaviour, status: number): boolean {
+  if (behaviour.log !== 'none' && bodiesGoToLog()) return true;
+  if (status === 200) return entryOf(operation).answer !== 'statusOnly';
+  return handlingReadsBody(behaviour.handling, status);
+}
+
 async function exchange(
   operation: OperationName,
+  behaviour: Behaviour,
   body: string | undefined,
 ): Promise<IncomingAnswer> {
   const entry = entryOf(operation);
@@ -269,6 +302,7 @@ async function exchange(
       headers: headersFor(entry.headers),
       body,
       signal: controller.signal,
+      readsBody: (status) => bodyIsRead(operation, behaviour, status),
     });
     sending.catch(() => undefined); // its rejection after the time limit is expected
     return await Promise.race([sending, timeLimit]);

@@ -1,5 +1,11 @@
 import { parseJson, type JsonValue } from './json';
-import { answerMessage, noticeForStatus, type StatusTableName } from './statusTables';
+import {
+  answerMessage,
+  handlingReadsBody,
+  noticeForStatus,
+  type StatusHandling,
+  type StatusTableName,
+} from './statusTables';
 
 const PERMISSION = "Sorry, you don't have permission to access this resource";
 const NOT_FOUND = 'Oops! The requested resource was not found.';
@@ -66,6 +72,26 @@ describe('status tables', () => {
     const read = message === ANSWER ? answerWith(ANSWER) : neverRead;
     expect(noticeForStatus(handling, status, read)).toEqual({ message, style: 'long' });
   });
+
+  // The transport drops a body the handling says it never reads: the two must agree.
+  it.each<[string, StatusHandling, number]>([
+    ...cases.map(
+      ([table, status]) => [`${table} table`, { kind: 'table', table }, status] as const,
+    ),
+    ['message-only', { kind: 'messageOnly' }, 500],
+    ['fixed-text', { kind: 'fixedText', text: 'Failed' }, 500],
+    ['list', { kind: 'list' }, 500],
+  ] as [string, StatusHandling, number][])(
+    '%s, status %i: the body is dropped only where it is never read',
+    (_, handling, status) => {
+      let read = false;
+      noticeForStatus(handling, status, () => {
+        read = true;
+        return parseJson('{"Message":"x"}');
+      });
+      expect(handlingReadsBody(handling, status)).toBe(read);
+    },
+  );
 
   it('upload table never reads the body, whatever the status', () => {
     for (const status of [100, 201, 204, 302, 400, 401, 413, 500, 502, 599]) {

@@ -80,6 +80,21 @@ export function answerMessage(envelope: JsonValue): string {
   return message;
 }
 
+/** Whether the handling reads the answer's body at this status (to show its "Message"). */
+export function handlingReadsBody(handling: StatusHandling, status: number): boolean {
+  switch (handling.kind) {
+    case 'messageOnly':
+      return true;
+    case 'fixedText':
+    case 'list':
+      return false;
+    case 'table': {
+      const table = STATUS_TABLES[handling.table];
+      return (table.listed[status] ?? table.otherStatus) === 'answersMessage';
+    }
+  }
+}
+
 /**
  * The notice for an answer whose status is not 200. `readAnswer` decodes and
  * parses the body; it is called only when the handling shows the answer's

@@ -1,6 +1,7 @@
 /**
  * The real transport over loopback sockets: redirects are not followed, and
- * answers over the size limit are refused before anything reads them.
+ * answers over the size limit are refused before anything reads them (an
+ * answer whose body nobody reads is dropped, whatever its size).
  */
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -40,6 +41,26 @@ const createLogin = () =>
   request(
     'CreateLogin',
     { cnic: '42101-1234567-1', mobileNo: '0300-1234567', email: 'a@example.com' },
+    { failureMessage: null },
+  );
+
+const upload = () =>
+  request(
+    'TransformClaimData',
+    {
+      trackNo: '20260000101',
+      docTypeCode: '5',
+      billAmount: '',
+      hospName: '',
+      pharmacyName: '',
+      labName: 'Indus Diagnostic Laboratory',
+      diagnosis: '',
+      billNo: '',
+      visitDate: '',
+      billDate: '02/01/2026',
+      policyNo: 'GHI-1',
+      imageBase64: '/9j/',
+    },
     { failureMessage: null },
   );
 
@@ -83,7 +104,7 @@ describe('the size limit', () => {
   const tooLarge = Buffer.alloc(MAX_ANSWER_BYTES + 1, 0x20);
   tooLarge.write('[', 0);
 
-  it.each<[string, Handler]>([
+  const overTheLimit: [string, Handler][] = [
     [
       'a declared length over the limit',
       (_req, res) => {
@@ -103,12 +124,20 @@ describe('the size limit', () => {
         res.end();
       },
     ],
-  ])('refuses %s before reading it', async (_name, answer) => {
+  ];
+
+  it.each(overTheLimit)('refuses %s before reading it', async (_name, answer) => {
     handler = answer;
     await expect(createLogin()).resolves.toMatchObject({
       kind: 'failed',
       error: { message: 'the answer is larger than 16 MB' },
     });
+  });
+
+  // Status 200 alone means uploaded: the body is never read, so its size is no failure.
+  it.each(overTheLimit)('takes an upload answered 200 with %s', async (_name, answer) => {
+    handler = answer;
+    await expect(upload()).resolves.toEqual({ kind: 'ok', envelope: {} });
   });
 
   it('takes an answer of exactly 16 MB', async () => {

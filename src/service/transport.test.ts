@@ -18,6 +18,7 @@ const OUTGOING: OutgoingRequest = {
   headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },
   body: '{}',
   signal: new AbortController().signal,
+  readsBody: () => true,
 };
 
 describe('fetch (the browser)', () => {
@@ -68,6 +69,18 @@ describe('fetch (the browser)', () => {
   it('takes the answer when the platform gives no final URL', async () => {
     fetchMock.mockResolvedValue(response({ url: '' }));
     await expect(fetchTransport(OUTGOING)).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('drops a body nobody reads without looking at it, whatever its size', async () => {
+    const answer = response({ bytes: new Uint8Array(MAX_ANSWER_BYTES + 1) });
+    const readBody = jest.spyOn(answer, 'arrayBuffer');
+    fetchMock.mockResolvedValue(answer);
+    await expect(fetchTransport({ ...OUTGOING, readsBody: () => false })).resolves.toEqual({
+      status: 200,
+      contentType: 'application/json',
+      body: new Uint8Array(0),
+    });
+    expect(readBody).not.toHaveBeenCalled();
   });
 
   it('refuses a whole body over the limit when there is no stream to stop', async () => {
@@ -189,6 +202,21 @@ describe("XMLHttpRequest (the phone's networking)", () => {
   it('refuses an answer over 16 MB', async () => {
     FakeRequest.reply = { blob: new FakeBlob(new Uint8Array(MAX_ANSWER_BYTES + 1)) };
     await expect(transport(OUTGOING)).rejects.toThrow(AnswerTooLargeError);
+  });
+
+  it('closes a blob nobody reads without reading it, whatever its size', async () => {
+    const blob = new FakeBlob(new Uint8Array(MAX_ANSWER_BYTES + 1));
+    FakeRequest.reply = { blob };
+    const asked: number[] = [];
+    const readsBody = (status: number) => (asked.push(status), false);
+    await expect(transport({ ...OUTGOING, readsBody })).resolves.toEqual({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: new Uint8Array(0),
+    });
+    expect(asked).toEqual([200]);
+    expect(blob.reads).toEqual([]);
+    expect(blob.closed).toBe(true);
   });
 
   it.each<[Outcome, string]>([

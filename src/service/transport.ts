@@ -20,6 +20,12 @@ export type OutgoingRequest = {
   body: string | undefined;
   /** Aborted when the request's time limit runs out. */
   signal: AbortSignal;
+  /**
+   * Whether the answer's body is read at this status. One that is never read
+   * (an upload's 200) is dropped unread, whatever its size: the size limit
+   * guards only what is decoded and parsed.
+   */
+  readsBody: (status: number) => boolean;
 };
 
 /** Carries one request to the service and brings back the whole answer. */

@@ -83,6 +83,11 @@ export function createXhrTransport(
       return { status: REDIRECTED_STATUS, contentType: null, body: NO_BODY };
     }
     const contentType = xhr.getResponseHeader('content-type');
+    if (!request.readsBody(xhr.status)) {
+      // The bytes stay in the native store until closed; nothing of them is read.
+      blob?.close();
+      return { status: xhr.status, contentType, body: NO_BODY };
+    }
     const body = blob === null ? { text: '' } : await readNativeBody(blob, contentType, FileReader);
     return { status: xhr.status, contentType, body } satisfies IncomingAnswer;
   };

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FrameScrollView } from '../../components/FrameScrollView';
 import { DropDown } from '../../components/DropDown';
 import { TitleBar } from '../../components/TitleBar';
 import { colors } from '../../theme';
@@ -28,7 +29,7 @@ export function AddClaimForm(props: AddClaimFormProps) {
     <View style={styles.fill}>
       <TitleBar title="Solvantis" leading={{ kind: 'back' }} />
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FrameScrollView contentContainerStyle={styles.content}>
           <DropDown
             hint="Select Patient"
             items={props.patientNames}
@@ -54,7 +55,7 @@ export function AddClaimForm(props: AddClaimFormProps) {
             />
           </View>
           <ContinueButton onPress={props.onContinue} />
-        </ScrollView>
+        </FrameScrollView>
       </View>
       {props.isLoading && <BusyOverlay />}
     </View>

@@ -7,7 +7,7 @@ import { LosslessNumber, type JsonObject } from '../../service';
 import { fakeServiceForEachTest } from '../../service/testing/fakeService';
 import { Dashboard } from '../../session/dashboard';
 import { ACTIVE_CARD, cardJson, EXPIRED_CARD } from '../../testing/cards';
-import { backKey, renderApp } from '../../testing/renderApp';
+import { backKey, renderApp, stackRoutes } from '../../testing/renderApp';
 import { settle, tap } from '../../testing/interactions';
 import { claimDetailJson, envelope } from '../testing/reviewFixtures';
 
@@ -187,6 +187,21 @@ describe('add claim', () => {
       'Failed to submit request: no track number in the answer',
     ],
     [
+      'an object for a track number',
+      { json: envelope({ trackNo: '20260000999' }) },
+      'Failed to submit request: no track number in the answer',
+    ],
+    [
+      'a list for a track number',
+      { json: envelope(['20260000999']) },
+      'Failed to submit request: no track number in the answer',
+    ],
+    [
+      'a flag for a track number',
+      { json: envelope(true) },
+      'Failed to submit request: no track number in the answer',
+    ],
+    [
       'a broken connection',
       { error: 'Network request failed' },
       'Failed to submit request: Network request failed',
@@ -228,7 +243,7 @@ describe('add claim', () => {
     expect(fake.sent('GetClaimDashboard')[0].body.trackNo).toBe('77');
   });
 
-  it('opens nothing for an answer that arrives after the member has left', async () => {
+  it('announces a claim created after the member has left, and opens its review where he is', async () => {
     answerLists();
     const held = fake.answerLater('IntimationTrackNo');
     const platform = await openAddClaim();
@@ -238,8 +253,59 @@ describe('add claim', () => {
     expect(screen.queryByText('Select Patient')).toBeNull();
     await act(async () => held.release({ json: envelope('77') }));
     await settle();
-    expect(fake.sent('GetClaimDashboard')).toHaveLength(0);
+    expect(toasts(platform)).toEqual(['New claim added successfully']);
+    expect(fake.sent('GetClaimDashboard')[0].body.trackNo).toBe('77');
+    expect(screen.getByText('Patient Name: Sana Imran')).toBeTruthy();
+    // Back from it leads to where the member was, not to the form.
+    await backKey();
+    expect(screen.queryByText('Patient Name: Sana Imran')).toBeNull();
+    expect(screen.queryByText('Select Patient')).toBeNull();
+  });
+
+  it('a claim created after a logout lands nowhere', async () => {
+    answerLists();
+    const held = fake.answerLater('IntimationTrackNo');
+    const platform = await openAddClaim();
+    await fillForm(platform);
+    await tap(screen.getByText('Continue >'));
+    await act(async () => {
+      push('HealthLogin');
+    });
+    await act(async () => held.release({ json: envelope('77') }));
+    await settle();
     expect(toasts(platform)).toEqual([]);
+    expect(fake.sent('GetClaimDashboard')).toHaveLength(0);
+    expect(stackRoutes().at(-1)).toBe('HealthLogin');
+  });
+
+  it('back from the new claim\'s review, "Continue >" again sends that claim\'s edit', async () => {
+    answerLists();
+    fake.answer('IntimationTrackNo', { json: envelope('20260000999') });
+    const platform = await openAddClaim();
+    await fillForm(platform);
+    await tap(screen.getByText('Continue >'));
+    expect(screen.getByText('Patient Name: Sana Imran')).toBeTruthy();
+    await backKey();
+    await choose('Select Nature', 'OPD');
+    await tap(screen.getByText('Continue >'));
+    expect(fake.sent('IntimationTrackNo').map((r) => r.body.trackNo)).toEqual(['0', '20260000999']);
+    expect(fake.sent('IntimationTrackNo')[1].body.claimNature).toBe('1');
+    expect(toasts(platform)).toEqual([
+      'New claim added successfully',
+      'Claim updated successfully',
+    ]);
+  });
+
+  it("a failed first request leaves the form a new claim's form", async () => {
+    answerLists();
+    fake.answer('IntimationTrackNo', { status: 500, json: { Message: 'Try later' } });
+    const platform = await openAddClaim();
+    await fillForm(platform);
+    await tap(screen.getByText('Continue >'));
+    fake.answer('IntimationTrackNo', { json: envelope('20260000999') });
+    await tap(screen.getByText('Continue >'));
+    expect(fake.sent('IntimationTrackNo').map((r) => r.body.trackNo)).toEqual(['0', '0']);
+    expect(toasts(platform)).toEqual(['Try later', 'New claim added successfully']);
   });
 
   it('reports failed list loads in their own words and leaves the lists empty', async () => {

@@ -44,14 +44,19 @@ function choiceOfId(list: readonly JsonObject[], id: string): Choice {
   return { name: row === null ? null : (namesOf(list)[row] ?? null), row, id };
 }
 
-/** The track number's text form; an answer without one is refused. */
+/**
+ * The track number's text form: a JSON text as it is, a number as the
+ * service wrote it. Anything else (null, a flag, an object, a list) is no
+ * track number, and the claim is not announced.
+ */
 function trackNumberOf(data: JsonValue | undefined): string {
-  if (data === undefined || data === null) throw new Error(NO_TRACK_NUMBER);
   if (typeof data === 'string') return data;
   if (isLosslessNumber(data)) return data.toString();
-  if (typeof data === 'boolean') return String(data);
-  return JSON.stringify(data);
+  throw new Error(NO_TRACK_NUMBER);
 }
+
+/** Which claim "Continue >" sends: a new one ("0"), or the edit of the claim with this number. */
+type Target = { isEdit: boolean; trackNo: string };
 
 /** The add-claim screen's state: the two lists, the choices, the day, and the claim request. */
 export function useAddClaim(opening: AddClaimOpening) {
@@ -67,15 +72,9 @@ export function useAddClaim(opening: AddClaimOpening) {
   const card = useSelectedCard();
   // The loads run once, for the card the screen opened with.
   const openingCard = useRef(card);
-
-  // An answer that arrives after the member has left opens nothing.
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // Once the service has created the claim, this form is that claim's form:
+  // "Continue >" again sends its edit, never a second new claim.
+  const target = useRef<Target>({ isEdit: opening.isEdit, trackNo: opening.trackNo });
 
   useEffect(() => {
     let live = true;
@@ -129,10 +128,15 @@ export function useAddClaim(opening: AddClaimOpening) {
     const patientId = patient.id ?? '';
     void run(async (setBusy) => {
       setBusy(true);
-      await insertIntimation(requireCard(card), natureId, patientId, visitDate, opening, {
+      const trackNo = await insertIntimation(
+        requireCard(card),
+        natureId,
+        patientId,
+        visitDate,
+        target.current,
         setBusy,
-        isShown: () => shown.current,
-      });
+      );
+      if (trackNo !== null) target.current = { isEdit: true, trackNo };
     });
   };
 
@@ -176,14 +180,20 @@ async function getAllNature(): Promise<readonly JsonObject[]> {
   return list.kind === 'ok' ? list.value : [];
 }
 
+/**
+ * Sends the claim's head data and, once the service has answered with the
+ * claim's track number, announces it and opens its review on top of
+ * wherever the member now is: the claim exists, also when the member has
+ * left this screen during the wait. Gives the track number, or null.
+ */
 async function insertIntimation(
   card: DashboardData,
   claimNature: string,
   patientId: string,
   visitDate: string,
-  opening: AddClaimOpening,
-  screen: { setBusy: (busy: boolean) => void; isShown: () => boolean },
-): Promise<void> {
+  claim: Target,
+  setBusy: (busy: boolean) => void,
+): Promise<string | null> {
   const answer = await request(
     'IntimationTrackNo',
     {
@@ -193,13 +203,14 @@ async function insertIntimation(
       claimNature,
       patientId,
       visitDate,
-      trackNo: opening.isEdit ? opening.trackNo : '0',
+      trackNo: claim.isEdit ? claim.trackNo : '0',
     },
-    { failureMessage: SUBMIT_FAILED, setBusy: screen.setBusy },
+    { failureMessage: SUBMIT_FAILED, setBusy },
   );
-  if (answer.kind !== 'ok') return;
+  if (answer.kind !== 'ok') return null;
   const trackNo = readOrReport(answer, (envelope) => trackNumberOf(envelope.Data));
-  if (trackNo.kind !== 'ok' || !screen.isShown()) return;
-  showLongToast(opening.isEdit ? 'Claim updated successfully' : 'New claim added successfully');
+  if (trackNo.kind !== 'ok') return null;
+  showLongToast(claim.isEdit ? 'Claim updated successfully' : 'New claim added successfully');
   push('ClaimInfo', { trackNo: trackNo.value, isPendingClaim: true, canUpdate: true });
+  return trackNo.value;
 }

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDown } from '../../components/DropDown';
+import { FramePanel, FrameScrollView } from '../../components/FrameScrollView';
 import { fieldBoxStyles } from '../../components/FieldBox';
 import { TitleBar } from '../../components/TitleBar';
 import type { PickedPicture } from '../../platform/picturePicker';
@@ -36,8 +37,9 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
   return (
     <View style={styles.fill}>
       <TitleBar title="Claim Info" leading={{ kind: 'back' }} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+      {/* The card reaches the bottom edge; its button stays above the navigation bar. */}
+      <FrameScrollView contentContainerStyle={styles.content} bottomSpace="panel">
+        <FramePanel style={styles.card}>
           <View style={styles.band}>
             <Text style={styles.bandText}>Document Detail</Text>
           </View>
@@ -61,8 +63,8 @@ export function AttachClaimDocForm(props: AttachClaimDocFormProps) {
             )}
             <ContinueButton onPress={props.onContinue} />
           </View>
-        </View>
-      </ScrollView>
+        </FramePanel>
+      </FrameScrollView>
     </View>
   );
 }

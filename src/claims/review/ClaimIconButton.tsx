@@ -24,11 +24,11 @@ export function ClaimIconButton({ label, icon, color, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // A finger-sized target that takes the room of the former 40-pixel one.
+  // A finger-sized target; side by side the buttons touch and never overlap.
   button: {
     width: 48,
     height: 48,
-    margin: -4,
+    marginVertical: -4,
     borderRadius: 24,
     justifyContent: 'center',
     alignItems: 'center',

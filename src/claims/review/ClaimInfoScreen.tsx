@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyLabel } from '../../components/BusyLabel';
 import { TitleBar } from '../../components/TitleBar';
@@ -24,6 +24,7 @@ import { ClaimDetailCard } from './ClaimDetailCard';
 import { getInvoiceAttachments } from './claimInfoLoads';
 import { newAttachmentValues, openAttachClaimDoc, openClaimEdit } from './reviewLinks';
 import { useClaimInfo } from './useClaimInfo';
+import { FrameScrollView } from '../../components/FrameScrollView';
 
 export const NO_CLAIM_DETAILS_TEXT = 'No details found for this claim';
 
@@ -87,7 +88,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
         </View>
       ) : (
         // The attachments list scrolls inside its card of fixed height, on its own.
-        <ScrollView contentContainerStyle={styles.content}>
+        <FrameScrollView contentContainerStyle={styles.content}>
           <ClaimCardPart
             claim={detail.list[0]}
             openForChanges={openForChanges}
@@ -133,7 +134,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
               </Pressable>
             </View>
           )}
-        </ScrollView>
+        </FrameScrollView>
       )}
     </View>
   );
