@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: colors.white,
     borderRadius: RADIUS,
-    overflow: 'hidden',
+    // Not clipped: the focus ring around "No" reaches past the dialog's edge.
   },
   texts: { paddingTop: 15, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 15, textAlign: 'center' },
