@@ -45,6 +45,8 @@ type Measure = (this: Measured, done: (...frame: number[]) => void) => void;
 // one scrollTo; here they answer from LAYOUT.
 const measureInWindow = View.prototype.measureInWindow as unknown as jest.Mock<void, [never]>;
 const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock<void, [{ y?: number }]>;
+const innerView = (ScrollView.prototype as unknown as { getInnerViewRef: jest.Mock })
+  .getInnerViewRef;
 
 /** The views (host and composite) an element is drawn in, itself first. */
 function instancesAround(element: Element): unknown[] {
@@ -53,11 +55,19 @@ function instancesAround(element: Element): unknown[] {
   return found;
 }
 
-/** Lays the screen out as LAYOUT says; gives the scrolled offset. */
-function layOut(field: Element, button: Element): () => number {
+/**
+ * Lays the screen out as `layout` says. `offset` is where the content is as
+ * measured; with `holdScrolls`, a scroll asked for shows in measurements
+ * only once `land` is called, as React Native's record of the position
+ * trails the native view's.
+ */
+function layOut(field: Element, button: Element, layout = LAYOUT) {
   let offset = 0;
+  let asked = 0;
+  let landsAtOnce = true;
   scrollTo.mockImplementation(({ y }) => {
-    offset = y ?? 0;
+    asked = y ?? 0;
+    if (landsAtOnce) offset = asked;
   });
   const fieldView = instancesAround(field).find((i) => i instanceof TextInput);
   const buttonViews = instancesAround(button);
@@ -65,20 +75,32 @@ function layOut(field: Element, button: Element): () => number {
     if (this instanceof ScrollView) {
       const { marginBottom = 0 }: ViewStyle = StyleSheet.flatten(this.props.style as ViewStyle);
       const bottom = WINDOW - (typeof marginBottom === 'number' ? marginBottom : 0);
-      done(0, LAYOUT.viewportTop, 412, bottom - LAYOUT.viewportTop);
+      done(0, layout.viewportTop, 412, bottom - layout.viewportTop);
     } else if (this === fieldView) {
-      done(0, LAYOUT.viewportTop + LAYOUT.field - offset, 300, FIELD_HEIGHT);
+      done(0, layout.viewportTop + layout.field - offset, 300, FIELD_HEIGHT);
     } else if (buttonViews.includes(this)) {
-      done(0, LAYOUT.viewportTop + LAYOUT.button - offset, 300, BUTTON_HEIGHT);
+      done(0, layout.viewportTop + layout.button - offset, 300, BUTTON_HEIGHT);
     } else {
       done(0, 0, 0, 0);
     }
   };
   measureInWindow.mockImplementation(measure as never);
+  innerView.mockImplementation(() => ({
+    measureInWindow: (done: (...frame: number[]) => void) =>
+      done(0, layout.viewportTop - offset, 412, 2000),
+  }));
   // The app's TextInput tells the focus to this registry; the double does not.
   focusRegistry.focusInput(fieldView);
   fireEvent(field, 'focus');
-  return () => offset;
+  return {
+    offset: () => offset,
+    holdScrolls: () => {
+      landsAtOnce = false;
+    },
+    land: () => {
+      offset = asked;
+    },
+  };
 }
 
 async function raiseKeyboard() {
@@ -113,6 +135,7 @@ afterEach(async () => {
   focusRegistry.blurInput(TextInput.State.currentlyFocusedInput());
   measureInWindow.mockReset();
   scrollTo.mockReset();
+  innerView.mockReset();
 });
 
 async function open(route: () => void) {
@@ -219,7 +242,7 @@ describe('a phone keyboard over a form', () => {
     async (_, openForm, field, button) => {
       await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
       await openForm();
-      const offset = layOut(field(), button());
+      const { offset } = layOut(field(), button());
       await raiseKeyboard();
       const top = LAYOUT.viewportTop - offset();
       expect(top + LAYOUT.field).toBeGreaterThanOrEqual(LAYOUT.viewportTop);
@@ -227,6 +250,89 @@ describe('a phone keyboard over a form', () => {
       expect(top + LAYOUT.button + BUTTON_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
     },
   );
+
+  it('a second look before the scroll has landed scrolls no further: the field stays below the title bar', async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() => push('UpdateDetail', { mode: 'email' }));
+    // Low on the screen: twice the shift would lift the field past the viewport's top.
+    const low = { viewportTop: 88, field: 662, button: 762 };
+    const field = screen.getByLabelText('Email Address');
+    const scrolling = layOut(field, screen.getByLabelText('Update Email'), low);
+    scrolling.holdScrolls();
+    await raiseKeyboard();
+    // The view's new frame is reported while its scroll is still on the way.
+    let scroll: Element | null = field;
+    while (scroll && (scroll.type as unknown) !== 'RCTScrollView') scroll = scroll.parent;
+    await act(async () => {
+      fireEvent(scroll!, 'layout', { nativeEvent: { layout: { y: 0, height: 0 } } });
+    });
+    scrolling.land();
+    const fieldTop = low.viewportTop + low.field - scrolling.offset();
+    expect(fieldTop).toBeGreaterThanOrEqual(low.viewportTop);
+    expect(fieldTop + FIELD_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
+    expect(low.viewportTop + low.button + BUTTON_HEIGHT - scrolling.offset()).toBeLessThanOrEqual(
+      KEYBOARD_TOP,
+    );
+  });
+
+  it('only the dialog scrolls, not the screen under it', async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() =>
+      push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+    );
+    await tap(screen.getByText('Submit'));
+    const submit = screen.getByLabelText('Submit Claim');
+    layOut(screen.getByPlaceholderText('Enter Remarks (Optional)'), submit);
+    const scrolled: unknown[] = [];
+    scrollTo.mockImplementation(function (this: unknown) {
+      scrolled.push(this);
+    });
+    await raiseKeyboard();
+    const dialog = instancesAround(submit).find((view) => view instanceof ScrollView);
+    expect(scrolled.length).toBeGreaterThan(0);
+    expect(scrolled.filter((view) => view !== dialog)).toEqual([]);
+  });
+
+  it('a screen drawn from the top edge keeps the field below the status bar', async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() => push('Signup'));
+    // From the field to the button they just fit between the window's top and the keyboard.
+    const fromTop = { viewportTop: 0, field: 400, button: 945 - BUTTON_HEIGHT };
+    const { offset } = layOut(
+      screen.getByPlaceholderText('Email(e.g. name@example.com)'),
+      screen.getByLabelText('Proceed'),
+      fromTop,
+    );
+    await raiseKeyboard();
+    const fieldTop = fromTop.field - offset();
+    expect(fieldTop).toBeGreaterThanOrEqual(PHONE_METRICS.insets.top);
+    expect(fieldTop + FIELD_HEIGHT).toBeLessThanOrEqual(KEYBOARD_TOP);
+  });
+
+  it("a dialog's room ends at the keyboard, with no space left for the navigation bar it covers", async () => {
+    await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });
+    await open(() =>
+      push('ClaimInfo', { trackNo: '20260000123', isPendingClaim: true, canUpdate: true }),
+    );
+    await tap(screen.getByText('Submit'));
+    const roomOf = () => {
+      let at: Element | null = screen.getByLabelText('Submit Claim');
+      while (at && (at.type as unknown) !== 'RCTScrollView') at = at.parent;
+      return {
+        end: StyleSheet.flatten(at?.props.style as ViewStyle)?.marginBottom ?? 0,
+        space: Number(
+          StyleSheet.flatten(at?.props.contentContainerStyle as ViewStyle).paddingBottom,
+        ),
+      };
+    };
+    const down = roomOf();
+    expect(down.end).toBe(0);
+    await raiseKeyboard();
+    expect(roomOf()).toEqual({
+      end: KEYBOARD + NAVIGATION_BAR,
+      space: down.space - NAVIGATION_BAR,
+    });
+  });
 
   it("the sign-in's snack bar and a toast show above it", async () => {
     await renderApp('HealthLogin', undefined, { safeArea: PHONE_METRICS });

@@ -2,10 +2,11 @@
 // Times are performance.now() in the page: milliseconds since navigation.
 
 /**
- * Marks the first animation frame at which each watched element is on the
- * screen, and keeps a frame log that the benchmark starts and stops. A mark
- * taken in a frame callback is the frame that paints it; long tasks are kept
- * to explain a slow figure.
+ * Marks when each watched element is first painted, and keeps a frame log
+ * that the benchmark starts and stops. An element is looked for in each
+ * animation-frame callback, which runs before that frame's style, layout and
+ * paint; its mark is the start of the next frame, the first moment that frame
+ * is known to be on the screen. Long tasks are kept to explain a slow figure.
  */
 export function installProbe() {
   const marks = {};
@@ -28,6 +29,9 @@ export function installProbe() {
   const finders = {
     splash: () => document.querySelector('[data-testid="splash"]'),
     cnic: () => document.querySelector('input[placeholder="CNIC"]'),
+    // The first frame drawn by JavaScript: the app's own splash (the page's
+    // copy outside #root is HTML), the yardstick's one Text.
+    appSplash: () => document.querySelector('#root [data-testid="splash"]'),
     firstText: () =>
       [...document.querySelectorAll('div')].find((d) => d.textContent === 'Hello') ?? null,
     cards: () =>
@@ -36,19 +40,25 @@ export function installProbe() {
       ) ?? null,
   };
 
+  // Found in this frame's callback, painted by the next frame's start.
+  const found = {};
   const onFrame = (frameTime) => {
     // The frame's own time can be long past when a blocking task held it up.
     const now = performance.now();
+    for (const [name, at] of Object.entries(found)) {
+      marks[name] = Math.max(frameTime, at);
+      delete found[name];
+    }
     for (const name of watches.splice(0)) {
-      if (marks[name] === undefined && shown(finders[name]())) {
-        marks[name] = now;
+      if (marks[name] === undefined && found[name] === undefined && shown(finders[name]())) {
+        found[name] = now;
         // "Usable": the first task after that frame, so work that blocks input counts.
         if (name === 'cnic') {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => (marks.cnicUsable = performance.now());
           channel.port2.postMessage(0);
         }
-      } else if (marks[name] === undefined) {
+      } else if (marks[name] === undefined && found[name] === undefined) {
         watches.push(name);
       }
     }
@@ -72,6 +82,7 @@ export function installProbe() {
     watch(...names) {
       for (const name of names) {
         delete marks[name];
+        delete found[name];
         if (!watches.includes(name)) watches.push(name);
       }
     },
@@ -92,7 +103,7 @@ export function installProbe() {
         .map((e) => e.responseEnd - e.startTime);
     },
   };
-  window.__bench.watch('splash', 'cnic', 'firstText');
+  window.__bench.watch('splash', 'appSplash', 'cnic', 'firstText');
   document.addEventListener('click', () => (marks.click = performance.now()), true);
 }
 

@@ -10,10 +10,25 @@
 // for the web alone (the yardstick's last build is reused), skips the Android
 // sizes and the swipe counts, and takes 3 rounds unless --rounds says otherwise.
 //
+// A change is measured against the build before it in one run, the two builds
+// loaded in turn in every round (the machine's load then weighs on both):
+//
+//   npm run bench:web -- --quick --keep=before     # keeps this build's web export
+//   (change something)
+//   npm run bench:web -- --quick --against=before  # this build beside the kept one
+//
+// (--rounds=0 builds and keeps without measuring.)
+//
+// Every figure is a median with its min–max. First paint compares like with
+// like: the first frame drawn by JavaScript in both (the app's own splash, the
+// yardstick's one Text); the page's HTML splash, which the yardstick lacks,
+// has a row of its own.
+//
 // Builds both apps for the web and Android (the Android export gives the
 // bytecode and asset sizes), starts the stand-in service, serves both builds,
 // measures, prints. Everything it leaves is under bench/artifacts/.
-import { mkdir, readdir, stat } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { cp, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +46,9 @@ const args = process.argv.slice(2);
 const QUICK = args.includes('--quick');
 const roundsArg = args.find((a) => a.startsWith('--rounds='));
 const ROUNDS = roundsArg ? Number(roundsArg.slice('--rounds='.length)) : QUICK ? 3 : 7;
+const valueOf = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const KEEP = valueOf('keep');
+const AGAINST = valueOf('against');
 const SWIPES = 24;
 const CPU_SLOWDOWN = 4;
 const SPLASH_MS = 3000;
@@ -49,6 +67,12 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** Median, least and greatest of the rounds' values. */
+const spread = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
 async function filesUnder(folder) {
@@ -204,28 +228,37 @@ async function signIn(page, sandboxUrl) {
   };
 }
 
-/** One load of each app, then sign-in, the menu and a swipe on the app. */
+/** One load of each app, then sign-in, the menu and a swipe on the app (and on the kept build). */
 async function round(browser, urls, sandboxUrl, number) {
   const base = await openPage(browser, urls.baseline);
   const firstText = await waitForMark(base.page, 'firstText');
   const baselineScripts = base.scripts;
   await base.context.close();
 
-  const app = await openPage(browser, urls.app);
-  try {
-    return { ...(await measureApp(app, sandboxUrl)), firstText, baselineScripts };
-  } catch (error) {
-    const shot = join(artifacts, `round-${number}-failed.png`);
-    await app.page.screenshot({ path: shot }).catch(() => {});
-    throw new Error(`round ${number}: ${error.message} (screen: ${relative(process.cwd(), shot)})`);
-  } finally {
-    await app.context.close();
+  // The kept build goes first in every other round.
+  const order = urls.against ? (number % 2 ? ['app', 'against'] : ['against', 'app']) : ['app'];
+  const result = { firstText, baselineScripts };
+  for (const which of order) {
+    const app = await openPage(browser, urls[which]);
+    try {
+      result[which] = await measureApp(app, sandboxUrl);
+    } catch (error) {
+      const shot = join(artifacts, `round-${number}-${which}-failed.png`);
+      await app.page.screenshot({ path: shot }).catch(() => {});
+      throw new Error(
+        `round ${number} (${which}): ${error.message} (screen: ${relative(process.cwd(), shot)})`,
+      );
+    } finally {
+      await app.context.close();
+    }
   }
+  return result;
 }
 
 /** The app from its first frame to the open menu. */
 async function measureApp(app, sandboxUrl) {
   const splash = await waitForMark(app.page, 'splash');
+  const appSplash = await waitForMark(app.page, 'appSplash');
   await waitForMark(app.page, 'cnicUsable');
   const { cnicUsable } = await marks(app.page);
   await sleep(300); // bodies of the last responses
@@ -244,6 +277,7 @@ async function measureApp(app, sandboxUrl) {
   );
   return {
     splash,
+    appSplash,
     cnic: cnicUsable - SPLASH_MS,
     login,
     requests,
@@ -277,11 +311,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+/** "552 ms (529–631)": the median and the rounds' range. */
+const msSpread = ({ median: m, min, max }) => `${ms(m)} (${min.toFixed(0)}–${max.toFixed(0)})`;
 
 function row(what, figure, baseline, aim, value, reference) {
   const r = reference === undefined ? '' : ratio(value, reference);
   console.log(
-    `${what.padEnd(44)} ${figure.padStart(18)}  baseline ${baseline.padStart(14)}  ${r.padStart(7)}  aim ${aim}`,
+    `${what.padEnd(54)} ${figure.padStart(22)}  baseline ${baseline.padStart(18)}  ${r.padStart(7)}  aim ${aim}`,
   );
 }
 
@@ -297,16 +333,83 @@ function androidRows(builds) {
   row('Android bundled assets', mb(builds.app.assets), mb(builds.baseline.assets), '<= 1.5 MB');
 }
 
+/** The timed rows of one build of the app, each beside its yardstick. */
+function timedRows(rounds, pick, label = '') {
+  const of = (f) => spread(rounds.map((r) => f(pick(r))));
+  const firstText = spread(rounds.map((r) => r.firstText));
+  const appSplash = of((a) => a.appSplash);
+  const cnic = of((a) => a.cnic);
+  const login = of((a) => a.login);
+  const requests = of((a) => a.requests);
+  const timed = (what, figure, baseline, aim, value, reference) =>
+    row(`${what}${label}`, figure, baseline, aim, value, reference);
+  timed('navigation → page splash painted (HTML)', msSpread(of((a) => a.splash)), '(none)', '');
+  timed(
+    'navigation → first JavaScript frame painted',
+    msSpread(appSplash),
+    msSpread(firstText),
+    '<= 2×',
+    appSplash.median,
+    firstText.median,
+  );
+  timed(
+    'navigation → CNIC usable, less the 3 s',
+    msSpread(cnic),
+    msSpread(firstText),
+    '<= 2.5×',
+    cnic.median,
+    firstText.median,
+  );
+  timed(
+    'tap "Login" → first card painted',
+    msSpread(login),
+    `${msSpread(requests)} req.`,
+    '<= 5×',
+    login.median,
+    requests.median,
+  );
+  const ratios = spread(rounds.map((r) => pick(r).login / pick(r).requests));
+  timed(
+    '  per round, to its requests',
+    `${ratios.median.toFixed(2)}× (${ratios.min.toFixed(2)}–${ratios.max.toFixed(2)})`,
+    '',
+    '<= 5×',
+  );
+  timed('  its longest blocking task', msSpread(of((a) => a.blocking)), '', '');
+  const frames = (f) => {
+    const dropped = of((a) => f(a).dropped);
+    return `${dropped.median} (${dropped.min}–${dropped.max}), worst ${ms(of((a) => f(a).worst).median)}`;
+  };
+  const idle = of((a) => a.idle.dropped).median;
+  timed(
+    'dropped frames: idle dashboard',
+    frames((a) => a.idle),
+    '',
+    '',
+  );
+  timed(
+    'dropped frames: drawer open',
+    frames((a) => a.drawer),
+    `${idle} idle`,
+    '<= 2',
+  );
+  timed(
+    'dropped frames: carousel swipe',
+    frames((a) => a.swiped),
+    `${idle} idle`,
+    '<= 2',
+  );
+}
+
 function report(rounds, builds, swipes) {
-  const med = (pick) => median(rounds.map(pick));
   const sumOf = (scripts, key) => scripts.reduce((t, s) => t + s[key], 0);
-  const appJs = rounds[0].appScripts;
+  const appJs = rounds[0].app.appScripts;
   const baseJs = rounds[0].baselineScripts;
   const appGzip = sumOf(appJs, 'gzip');
   const baseGzip = sumOf(baseJs, 'gzip');
   console.log('');
   console.log(
-    `median of ${rounds.length} rounds, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}`,
+    `median (min–max) of ${rounds.length} rounds, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}`,
   );
   row(
     'web JS before the sign-in screen (gzip)',
@@ -325,53 +428,7 @@ function report(rounds, builds, swipes) {
     sumOf(baseJs, 'raw'),
   );
   if (builds) androidRows(builds);
-  const firstText = med((r) => r.firstText);
-  row(
-    'navigation → first paint of the splash',
-    ms(med((r) => r.splash)),
-    ms(firstText),
-    '<= 2×',
-    med((r) => r.splash),
-    firstText,
-  );
-  row(
-    'navigation → CNIC usable, less the 3 s',
-    ms(med((r) => r.cnic)),
-    ms(firstText),
-    '<= 2.5×',
-    med((r) => r.cnic),
-    firstText,
-  );
-  row(
-    'tap "Login" → cards shown',
-    ms(med((r) => r.login)),
-    `${ms(med((r) => r.requests))} req.`,
-    '<= 5×',
-    med((r) => r.login),
-    med((r) => r.requests),
-  );
-  row('  its longest blocking task', ms(med((r) => r.blocking)), '', '');
-  const idle = med((r) => r.idle.dropped);
-  const frames = (pick) =>
-    `${med((r) => pick(r).dropped)} (worst ${ms(med((r) => pick(r).worst))})`;
-  row(
-    'dropped frames: idle dashboard',
-    frames((r) => r.idle),
-    '',
-    '',
-  );
-  row(
-    'dropped frames: drawer open',
-    frames((r) => r.drawer),
-    `${idle} idle`,
-    '<= 2',
-  );
-  row(
-    'dropped frames: carousel swipe',
-    frames((r) => r.swiped),
-    `${idle} idle`,
-    '<= 2',
-  );
+  timedRows(rounds, (r) => r.app);
   if (swipes)
     row(
       'touch swipes that move the card',
@@ -379,12 +436,39 @@ function report(rounds, builds, swipes) {
       `${swipes.fast} of ${SWIPES} at 1×`,
       'all',
     );
+  if (rounds[0].against) {
+    console.log('');
+    console.log(`the kept build "${AGAINST}", loaded in turn with this one in every round:`);
+    timedRows(rounds, (r) => r.against, ` [${AGAINST}]`);
+    const gain = spread(rounds.map((r) => r.against.login - r.app.login));
+    console.log('');
+    console.log(
+      `tap "Login" → first card painted, this build faster than "${AGAINST}" by ${msSpread(gain)} (paired per round)`,
+    );
+    const startGain = spread(rounds.map((r) => r.against.cnic - r.app.cnic));
+    console.log(`CNIC usable, this build faster by ${msSpread(startGain)} (paired per round)`);
+  }
   console.log('');
   console.log('web JS loaded before the sign-in screen:');
   for (const s of appJs)
     console.log(
       `  ${kb(s.gzip).padStart(8)} gzip ${kb(s.raw).padStart(8)} raw  ${s.url.split('/').pop()}`,
     );
+}
+
+/** The web export kept under a name, checked to talk to this run's stand-in service. */
+async function keptBuild(name, sandboxUrl) {
+  const folder = join(artifacts, 'kept', name);
+  const js = join(folder, '_expo', 'static', 'js', 'web');
+  const files = await readdir(js).catch(() => {
+    throw new Error(`no kept build "${name}": run with --keep=${name} first`);
+  });
+  const texts = await Promise.all(files.map((f) => readFile(join(js, f), 'utf8')));
+  if (!texts.some((t) => t.includes(sandboxUrl)))
+    throw new Error(
+      `the kept build "${name}" talks to another stand-in address than ${sandboxUrl}: keep it again`,
+    );
+  return folder;
 }
 
 async function main() {
@@ -396,9 +480,21 @@ async function main() {
   const closers = [];
   try {
     await mkdir(artifacts, { recursive: true });
+    // A port of this checkout's own, so its builds (which name the stand-in's
+    // address) stay valid from run to run beside other checkouts' journeys.
+    process.env.E2E_SANDBOX_PORT ??= String(
+      20000 + (createHash('sha256').update(projectRoot).digest().readUInt16BE(0) % 10000),
+    );
     const sandbox = await startTestSandbox({ logFile: join(artifacts, 'sandbox.log') });
     closers.push(sandbox.close);
+    const againstFolder = AGAINST ? await keptBuild(AGAINST, sandbox.url) : null;
     const builds = await buildAll(sandbox);
+    if (KEEP) {
+      const kept = join(artifacts, 'kept', KEEP);
+      await rm(kept, { recursive: true, force: true });
+      await cp(builds.appWeb, kept, { recursive: true });
+      say(`this web build is kept as "${KEEP}"`);
+    }
     const sizes = QUICK
       ? null
       : {
@@ -410,6 +506,11 @@ async function main() {
     const baselineServer = await serveFolder(builds.baselineWeb);
     closers.push(baselineServer.close);
     const urls = { app: appServer.url, baseline: baselineServer.url };
+    if (againstFolder) {
+      const againstServer = await serveFolder(againstFolder);
+      closers.push(againstServer.close);
+      urls.against = againstServer.url;
+    }
     const asRoot = process.getuid?.() === 0;
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -419,6 +520,8 @@ async function main() {
     });
     closers.push(() => browser.close());
 
+    // --rounds=0 only builds (and keeps, with --keep).
+    if (ROUNDS === 0) return;
     const rounds = [];
     for (let i = 0; i < ROUNDS && !isStopping(); i++) {
       rounds.push(await round(browser, urls, sandbox.url, i + 1));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onFatalError } from '../platform/crashHandlers';
 import { logCrash } from '../platform/diagnosticLog';
 import { StatusBarOver } from '../platform/StatusBarOver';
+import { beginNewSignIn } from '../service/signInEpoch';
 import { colors, green, grey } from '../theme';
 
 export const CRASH_TITLE = 'Sorry, something went wrong.';
@@ -31,7 +32,12 @@ export class CrashBoundary extends Component<Props, State> {
   }
 
   componentDidMount() {
-    this.stopListening = onFatalError(() => this.setState({ crashed: true }));
+    this.stopListening = onFatalError(() => {
+      // The app starts again signed out: an answer to what was asked before
+      // lands nowhere, neither on the apology nor over the splash.
+      beginNewSignIn();
+      this.setState({ crashed: true });
+    });
   }
 
   componentWillUnmount() {
@@ -39,6 +45,7 @@ export class CrashBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    beginNewSignIn();
     logCrash({
       source: 'render',
       fatal: true,

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/screenArrival';
 import { colors } from '../theme';
-import { FrameScrollView } from './FrameScrollView';
+import { FrameScrollView, useScrollRoom } from './FrameScrollView';
 import { withInsets } from './insetStyle';
 
 const MessageContext = createContext<{ id: string; text: string } | null>(null);
@@ -56,6 +56,8 @@ export function DialogBackdrop({
   // The dimming covers the system bars too; the dialog is centred between them
   // and above the keyboard, and scrolls there when it is taller than that room.
   const insets = useSafeAreaInsets();
+  // While the keyboard is up it covers the navigation bar: no room for the bar then.
+  const { contentEnd } = useScrollRoom();
   const messageId = useId();
   const described = message !== undefined && message !== '';
   // TalkBack reads a new window's name only; the message is said with it.
@@ -74,10 +76,10 @@ export function DialogBackdrop({
     >
       <FrameScrollView
         bottomSpace="panel"
-        contentContainerStyle={withInsets(
-          layout,
-          reachesBottom ? { ...insets, bottom: 0 } : insets,
-        )}
+        contentContainerStyle={withInsets(layout, {
+          ...insets,
+          bottom: reachesBottom ? 0 : contentEnd,
+        })}
       >
         {onTapOutside && (
           <Pressable

@@ -10,8 +10,6 @@ import {
 import {
   ScrollView,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
   View,
   type ViewProps,
@@ -101,14 +99,13 @@ export function FrameScrollView({
   style,
   contentContainerStyle,
   onLayout,
-  onScroll,
   children,
   ...rest
 }: Props) {
   const { cover, style: room, contentEnd } = useScrollRoom();
+  const { top: statusBar } = useSafeAreaInsets();
   const onTop = useEntryOnTop();
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
   const sendButton = useRef<View | null>(null);
   const markSendButton = useCallback<MarkSendButton>((view) => {
     sendButton.current = view;
@@ -119,25 +116,31 @@ export function FrameScrollView({
     const view = scroll.current;
     const field = focusedTextField();
     if (!view || !field) return;
+    // The content's own box, which moves with the scrolling.
+    const content = (view as InnerView).getInnerViewRef?.();
+    if (!content) return;
     void Promise.all([
       extentOf(view as unknown as Measurable),
+      extentOf(content),
       extentOf(field),
       sendButton.current ? extentOf(sendButton.current) : undefined,
-    ]).then(([viewport, fieldExtent, companion]) => {
+    ]).then(([viewport, contentExtent, fieldExtent, companion]) => {
       // Gone meanwhile (the screen was left), or not laid out.
-      if (scroll.current !== view || !viewport || !fieldExtent) return;
+      if (scroll.current !== view || !viewport || !contentExtent || !fieldExtent) return;
       const target = offsetKeepingInSight({
-        offset: offset.current,
-        viewport,
+        // The offset these measurements were taken at: React Native's record of
+        // the position trails a scroll just asked for, and a second look before
+        // it has caught up must not add the same shift again.
+        offset: viewport.top - contentExtent.top,
+        // A view drawn from the top edge shows nothing under the status bar.
+        viewport: { top: Math.max(viewport.top, statusBar), bottom: viewport.bottom },
         field: fieldExtent,
         companion,
       });
-      if (target === null) return;
-      offset.current = target;
-      // At once, as a shrinking window did: the next measurement then sees where the content is.
-      view.scrollTo({ y: target, animated: false });
+      // At once, as a shrinking window did.
+      if (target !== null) view.scrollTo({ y: target, animated: false });
     });
-  }, [cover, onTop]);
+  }, [cover, onTop, statusBar]);
 
   // Once the view has taken its new height (its layout comes again then).
   useEffect(keepFocusedFieldInSight, [keepFocusedFieldInSight]);
@@ -163,11 +166,6 @@ export function FrameScrollView({
           onLayout?.(event);
           keepFocusedFieldInSight();
         }}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-          onScroll?.(event);
-        }}
-        scrollEventThrottle={rest.scrollEventThrottle ?? 16}
       >
         {children}
       </ScrollView>
@@ -178,6 +176,8 @@ export function FrameScrollView({
 type Measurable = {
   measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => void;
 };
+// React Native's scroll view has it, its type declarations do not.
+type InnerView = { getInnerViewRef?: () => Measurable | null };
 
 /** Where a view is in the window; undefined when it is not laid out. */
 function extentOf(view: Measurable): Promise<Extent | undefined> {

@@ -25,6 +25,10 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
+/** A frame and the task after it: the carousel takes the first card's place. */
+const nextFrame = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 10))));
+
 const toastTexts = (platform: { toasts: { message: string }[] }) =>
   platform.toasts.map((t) => t.message);
 
@@ -35,10 +39,26 @@ describe('dashboard', () => {
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
   });
 
-  it('a dot moves to the second card, selects it and says so', async () => {
+  it('the carousel taking the first card’s place a frame later keeps the first card', async () => {
     const { platform } = await signedIn();
+    expect(screen.getByText('Policy# GHI-1')).toBeTruthy();
+    await nextFrame();
+    expect(screen.getByText('Policy# GHI-1')).toBeTruthy();
+    expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
+    expect(screen.getByLabelText(/^Card 1 of 2: /)).toBeSelected();
+    expect(platform.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['while the first card is drawn alone', false],
+    ['once the carousel is up', true],
+  ])('a dot moves to the second card %s, selects it and says so', async (_, carouselUp) => {
+    const { platform } = await signedIn();
+    if (carouselUp) await nextFrame();
     await tap(screen.getByLabelText(/^Card 2 of 2: Policy# GHI-2$/));
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-2');
+    expect(screen.getByLabelText(/^Card 2 of 2: /)).toBeSelected();
+    expect(toastTexts(platform)).toEqual([POLICY_CHANGED_MESSAGE]);
     expect(platform.toasts).toContainEqual(
       expect.objectContaining({ message: POLICY_CHANGED_MESSAGE, fontSize: 16 }),
     );

@@ -202,6 +202,16 @@ describe('add claim', () => {
       'Failed to submit request: no track number in the answer',
     ],
     [
+      'an empty text for a track number',
+      { json: envelope('') },
+      'Failed to submit request: no track number in the answer',
+    ],
+    [
+      'the "no claim yet" number for a track number',
+      { json: { Data: new LosslessNumber('0'), Message: null } },
+      'Failed to submit request: no track number in the answer',
+    ],
+    [
       'a broken connection',
       { error: 'Network request failed' },
       'Failed to submit request: Network request failed',

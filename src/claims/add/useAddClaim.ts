@@ -47,13 +47,21 @@ function choiceOfId(list: readonly JsonObject[], id: string): Choice {
 /**
  * The track number's text form: a JSON text as it is, a number as the
  * service wrote it. Anything else (null, a flag, an object, a list) is no
- * track number, and the claim is not announced.
+ * track number, and the claim is not announced; nor is a blank text or "0",
+ * which this very request sends for "no claim yet" (the next "Continue >"
+ * would file a second claim).
  */
 function trackNumberOf(data: JsonValue | undefined): string {
-  if (typeof data === 'string') return data;
-  if (isLosslessNumber(data)) return data.toString();
-  throw new Error(NO_TRACK_NUMBER);
+  const text =
+    typeof data === 'string' ? data : isLosslessNumber(data) ? data.toString() : undefined;
+  if (text === undefined || text.trim() === '' || text === NEW_CLAIM) {
+    throw new Error(NO_TRACK_NUMBER);
+  }
+  return text;
 }
+
+/** The track number sent for a claim that does not exist yet. */
+const NEW_CLAIM = '0';
 
 /** Which claim "Continue >" sends: a new one ("0"), or the edit of the claim with this number. */
 type Target = { isEdit: boolean; trackNo: string };
@@ -203,7 +211,7 @@ async function insertIntimation(
       claimNature,
       patientId,
       visitDate,
-      trackNo: claim.isEdit ? claim.trackNo : '0',
+      trackNo: claim.isEdit ? claim.trackNo : NEW_CLAIM,
     },
     { failureMessage: SUBMIT_FAILED, setBusy },
   );
