@@ -34,7 +34,12 @@ const heavyPackages = [
 // `npm run test:phone` runs the real bundle there; this catches the paths no
 // scenario walks. TextDecoder may be read off globalThis behind a check.
 const ON_HERMES = 'Hermes V1, the engine of the phone, lacks it.';
-const HERMES_GLOBALS = ['structuredClone', 'TextDecoder', 'SharedArrayBuffer'].map((name) => ({
+const HERMES_GLOBALS = [
+  'structuredClone',
+  'TextDecoder',
+  'SharedArrayBuffer',
+  'FinalizationRegistry',
+].map((name) => ({
   name,
   message: ON_HERMES,
 }));
@@ -45,11 +50,16 @@ const hermesGaps = {
       property,
       message: `${ON_HERMES} Copy first: [...list].sort(), .reverse(), .splice().`,
     })),
-    ...['structuredClone', 'TextDecoder', 'SharedArrayBuffer'].map((property) => ({
+    ...HERMES_GLOBALS.map(({ name }) => ({
       object: 'globalThis',
-      property,
+      property: name,
       message: ON_HERMES,
     })),
+    ...[
+      ['Object', 'groupBy'],
+      ['Map', 'groupBy'],
+      ['Array', 'fromAsync'],
+    ].map(([object, property]) => ({ object, property, message: ON_HERMES })),
     ...[
       'PluralRules',
       'RelativeTimeFormat',

@@ -16,13 +16,12 @@ const esmPackages = [
 const expoPreset = require('jest-expo/jest-preset');
 const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
-const appTransform = {
-  ...expoPreset.transform,
-  [SOURCES]: [
-    babelJest,
-    { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
-  ],
-};
+const appSources = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+];
+// .mjs too: a test compares the journeys' registry of screens with the routes.
+const appTransform = { ...expoPreset.transform, [SOURCES]: appSources, '\\.mjs$': appSources };
 
 module.exports = {
   // Half the cores: screen tests time out when several runs share a machine.

@@ -15,8 +15,9 @@ import { takeRunLock } from './harness/runLock.mjs';
 import { startTestSandbox } from './harness/sandbox.mjs';
 import { serveFolder } from './harness/staticServer.mjs';
 import { exportWebApp } from './harness/webExport.mjs';
+import { demoAddresses } from '../config/demoAddresses.js';
 
-const RUN_TIME_LIMIT_MS = 20 * 60_000;
+const RUN_TIME_LIMIT_MS = 40 * 60_000;
 const HELPLINE_NUMBER = '+925100000000';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -104,9 +105,7 @@ async function main() {
       cacheRoot: paths.buildCache,
       logFile: join(paths.logs, 'export.log'),
       config: {
-        SERVICE_BASE_URL: sandbox.url,
-        CONTACT_US_URL: `${sandbox.url}about/`,
-        MAP_TILE_URL: `${sandbox.url}tiles/{z}/{x}/{y}.png`,
+        ...demoAddresses(sandbox.url),
         HELPLINE_NUMBER,
       },
     });

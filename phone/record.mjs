@@ -70,9 +70,10 @@ function decodeAnswer(bytes, contentType) {
 
 /**
  * `requests`: [operation, fields] pairs, in the order they are sent (the
- * stand-in keeps state). Returns the table the host answers from.
+ * stand-in keeps state). The stand-in's clock stays at `today`, the day the
+ * requests were built for. Returns the table the host answers from.
  */
-export async function recordAnswers(requests) {
+export async function recordAnswers(requests, today = new Date()) {
   const { startSandbox } = await import('../sandbox/server.ts');
   const { OPERATIONS, requestBody, HEADER_SETS } = await loadCatalogue();
   const settings = developmentSettings();
@@ -80,6 +81,7 @@ export async function recordAnswers(requests) {
     port: 0,
     quiet: true,
     accessToken: settings.SERVICE_ACCESS_TOKEN,
+    clock: () => new Date(today),
   });
   const values = headerValues(settings.SERVICE_ACCESS_TOKEN);
   const table = [];

@@ -49,9 +49,13 @@ async function main() {
     process.exit(1);
   }
   const only = process.argv.slice(2).join(' ').toLowerCase();
-  const scenarios = createRequire(import.meta.url)(SCENARIOS_FILE).filter(
+  const allScenarios = createRequire(import.meta.url)(SCENARIOS_FILE);
+  const scenarios = allScenarios.filter(
     (scenario) => !only || scenario.name.toLowerCase().includes(only),
   );
+  // The stand-in's data and the scenarios' requests follow the date: one day
+  // for the recording and for every VM.
+  const { today } = allScenarios;
   // PHONE_REUSE_EXPORT=1 keeps the last export: for working on the host or a scenario.
   const reuse = process.env.PHONE_REUSE_EXPORT === '1' && existsSync(join(WORK, 'export'));
   if (!reuse) rmSync(WORK, { recursive: true, force: true });
@@ -62,7 +66,10 @@ async function main() {
     reuse ? findAndroidBundle(join(WORK, 'export')) : exportAndroidBundle(join(WORK, 'export')),
     deriveInventory(),
     publicExpoConfig(),
-    recordAnswers(scenarios.flatMap((scenario) => scenario.requests || [])),
+    recordAnswers(
+      scenarios.flatMap((scenario) => scenario.requests || []),
+      new Date(today),
+    ),
   ]);
   const bundle = readFileSync(bundleFile, 'utf8');
   const featureFlags = androidFeatureFlags();
@@ -86,7 +93,7 @@ async function main() {
   }
 
   await inBatches(scenarios, PARALLEL, async (scenario, at) => {
-    const phone = { scenario: scenario.name, inventory, answers, expoConfig, featureFlags };
+    const phone = { scenario: scenario.name, inventory, answers, expoConfig, featureFlags, today };
     const hbc = await compileForVm(
       joinForVm({ bundle, scenariosFile: SCENARIOS_FILE, phone }),
       join(WORK, `scenario-${at}.hbc`),

@@ -8,8 +8,11 @@
 // the recorder builds each body with the app's catalogue.
 
 var MEMBER = { cnic: '42101-1234567-1', password: 'Member1234' };
-// The stand-in's first card of that member carries the current year.
-var YEAR = new Date().getFullYear();
+// The stand-in's first card of that member carries the current year. One day
+// for the whole run: the VM is handed the day the answers were recorded on
+// (run.mjs), so a run across New Year asks for the cards they hold.
+var TODAY = typeof PHONE !== 'undefined' && PHONE.today ? PHONE.today : Date.now();
+var YEAR = new Date(TODAY).getFullYear();
 var CARD = { policy: 'GHI-' + YEAR + '-0417', folio: '10234' };
 
 var SIGN_IN = [
@@ -54,8 +57,9 @@ module.exports = [
       // Two modules the phone never loads require what it does not register:
       // the bridge's UIManager and the segment fetcher of split bundles.
       var known = [/'(UIManager|SegmentFetcher)' could not be found/];
+      // A module fails unless each of its problems is one of those.
       var failed = host.requireEveryModule().filter(function (module) {
-        return !module.problems.some(function (problem) {
+        return !module.problems.every(function (problem) {
           return known.some(function (cause) {
             return cause.test(problem);
           });
@@ -225,3 +229,5 @@ module.exports.push(
     },
   },
 );
+
+module.exports.today = TODAY;

@@ -570,7 +570,7 @@ describe('fault switches, as the app sees them', () => {
     expect(toastTexts()).toEqual(['x']);
   });
 
-  test('a status without a JSON body: a 500 shows "unavailable" under the common table, the failure message under the short table', async () => {
+  test('a status without a JSON body: a 500 shows "unavailable" under the common table, the failure message under the table that lists only 403, 404 and 503', async () => {
     await control.fault({
       operation: 'CreateLogin',
       status: 500,

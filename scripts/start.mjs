@@ -2,6 +2,8 @@
 // stops both when either ends or on Ctrl+C.
 import { spawn } from 'node:child_process';
 
+import { demoAddressesOnPort } from '../config/demoAddresses.js';
+
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 
@@ -30,8 +32,13 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 run('Stand-in service', 'npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
+// The demo settings' service, contact page and map tiles all follow the
+// stand-in's port; an address given in the environment is kept.
+const addresses = Object.entries(demoAddressesOnPort(sandboxPort)).filter(
+  ([key]) => process.env[key] === undefined,
+);
 run('App', 'npx', ['expo', 'start', '--web', '--port', webPort], {
-  SERVICE_BASE_URL: process.env.SERVICE_BASE_URL ?? `http://127.0.0.1:${sandboxPort}/`,
+  ...Object.fromEntries(addresses),
   BROWSER: 'none',
 });
 

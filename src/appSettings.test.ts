@@ -6,6 +6,7 @@ import {
   releaseSettingsOf,
 } from '../config/appSettings';
 import { versionCodeOf } from '../config/appVersion';
+import { demoAddresses, demoAddressesOnPort } from '../config/demoAddresses';
 
 const RELEASE = {
   APP_RELEASE: '1',
@@ -150,5 +151,39 @@ describe("Gradle's evaluation of a release project", () => {
     ['a development project', { release: false }, false],
   ])('goes on for %s', (_, found, release) => {
     expect(() => checkAgainstAndroidProject(found, release, prebuild)).not.toThrow();
+  });
+});
+
+describe('the demo addresses for a stand-in service elsewhere', () => {
+  it.each([
+    [
+      'another port',
+      () => demoAddressesOnPort(9911),
+      {
+        SERVICE_BASE_URL: 'http://127.0.0.1:9911/',
+        CONTACT_US_URL: 'http://127.0.0.1:9911/about/',
+        MAP_TILE_URL: 'http://127.0.0.1:9911/tiles/{z}/{x}/{y}.png',
+      },
+    ],
+    [
+      'the default port',
+      () => demoAddressesOnPort(8787),
+      {
+        SERVICE_BASE_URL: 'http://127.0.0.1:8787/',
+        CONTACT_US_URL: 'http://127.0.0.1:8787/about/',
+        MAP_TILE_URL: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
+      },
+    ],
+    [
+      'another host',
+      () => demoAddresses('http://localhost:18787/'),
+      {
+        SERVICE_BASE_URL: 'http://localhost:18787/',
+        CONTACT_US_URL: 'http://localhost:18787/about/',
+        MAP_TILE_URL: 'http://localhost:18787/tiles/{z}/{x}/{y}.png',
+      },
+    ],
+  ])('on %s, every address moves with the service', (_, addresses, expected) => {
+    expect(addresses()).toEqual(expected);
   });
 });

@@ -11,9 +11,7 @@ const OTPVerificationScreen = lazyScreen(() => screens().then((m) => m.OTPVerifi
 const SetPasswordHealthScreen = lazyScreen(() => screens().then((m) => m.SetPasswordHealthScreen));
 const SignupScreen = lazyScreen(() => screens().then((m) => m.SignupScreen));
 const UpdateDetailScreen = lazyScreen(() => screens().then((m) => m.UpdateDetailScreen));
-const UpdateProfileClaimScreen = lazyScreen(() =>
-  screens().then((m) => m.UpdateProfileClaimScreen),
-);
+const ProfilePage = lazyScreen(() => screens().then((m) => m.ProfilePage));
 const AddClaimScreen = lazyScreen(() => screens().then((m) => m.AddClaimScreen));
 const AttachClaimDocScreen = lazyScreen(() => screens().then((m) => m.AttachClaimDocScreen));
 const ClaimInfoScreen = lazyScreen(() => screens().then((m) => m.ClaimInfoScreen));
@@ -27,7 +25,7 @@ const MyPlanScreen = lazyScreen(() => screens().then((m) => m.MyPlanScreen));
 const OPDFormScreen = lazyScreen(() => screens().then((m) => m.OPDFormScreen));
 const SearchableHospitalList = lazyScreen(() => screens().then((m) => m.SearchableHospitalList));
 const SearchablePharmacyList = lazyScreen(() => screens().then((m) => m.SearchablePharmacyList));
-const UnderstandClaimScreen = lazyScreen(() => screens().then((m) => m.UnderstandClaimScreen));
+const UnderstandClaimPage = lazyScreen(() => screens().then((m) => m.UnderstandClaimPage));
 const MyHomePage = lazyScreen(() => screens().then((m) => m.MyHomePage));
 
 // The app's composition: the only place that knows every area's screens. The
@@ -87,6 +85,6 @@ export const screenTitles: Partial<Record<ScreenName, string>> = {
 /** Pages one area shows inside another area's screen. */
 export const pageTable: PageTable = {
   ClaimLists: ClaimsPage,
-  Profile: UpdateProfileClaimScreen,
-  UnderstandClaim: UnderstandClaimScreen,
+  Profile: ProfilePage,
+  UnderstandClaim: UnderstandClaimPage,
 };

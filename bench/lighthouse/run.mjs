@@ -23,6 +23,7 @@ import { stopChildren } from '../../e2e/harness/children.mjs';
 import { findChromium } from '../../e2e/harness/chromium.mjs';
 import { startTestSandbox } from '../../e2e/harness/sandbox.mjs';
 import { exportWebApp } from '../../e2e/harness/webExport.mjs';
+import { demoAddresses } from '../../config/demoAddresses.js';
 
 const args = process.argv.slice(2);
 const runsArg = args.find((a) => a.startsWith('--runs='));
@@ -99,9 +100,7 @@ async function buildApp(sandbox) {
     outDir,
     logFile: join(artifacts, 'logs', 'lighthouse-web.log'),
     config: {
-      SERVICE_BASE_URL: sandbox.url,
-      CONTACT_US_URL: `${sandbox.url}about/`,
-      MAP_TILE_URL: `${sandbox.url}tiles/{z}/{x}/{y}.png`,
+      ...demoAddresses(sandbox.url),
       HELPLINE_NUMBER: '+925100000000',
     },
   });

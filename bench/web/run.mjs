@@ -41,6 +41,7 @@ import { startTestSandbox } from '../../e2e/harness/sandbox.mjs';
 import { serveFolder } from '../../e2e/harness/staticServer.mjs';
 import { exportApp, exportWebApp } from '../../e2e/harness/webExport.mjs';
 import { frameFigures, installProbe } from './probe.mjs';
+import { demoAddresses } from '../../config/demoAddresses.js';
 
 const args = process.argv.slice(2);
 const QUICK = args.includes('--quick');
@@ -99,9 +100,7 @@ async function buildAll(sandbox) {
   const logs = join(artifacts, 'logs');
   await mkdir(logs, { recursive: true });
   const appConfig = {
-    SERVICE_BASE_URL: sandbox.url,
-    CONTACT_US_URL: `${sandbox.url}about/`,
-    MAP_TILE_URL: `${sandbox.url}tiles/{z}/{x}/{y}.png`,
+    ...demoAddresses(sandbox.url),
     HELPLINE_NUMBER: '+925100000000',
   };
   const builds = {

@@ -1,13 +1,10 @@
-// Text contrast as axe measures it on the screens a member sees: at least
+// Text contrast as axe measures it on every registered screen state: at least
 // 4.5:1 (3:1 for large text), apart from the few colours the app's design
 // fixes, each named here with its text.
-import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
-import { MEMBERS, chooseFromMenu, openApp, signIn } from '../lib/app.mjs';
-import { journey } from '../lib/journey.mjs';
-import { button, tap, text, waitForSettled, waitForText, waitInView } from '../lib/screen.mjs';
+import { tourScreens } from '../lib/tour.mjs';
 
 const require = createRequire(import.meta.url);
 const axeSource = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -55,51 +52,4 @@ async function lowContrast(page) {
     .map(({ text, fg, bg, ratio }) => `"${text.slice(0, 60)}": ${fg} on ${bg}, ${ratio}:1`);
 }
 
-journey('texts reach AA contrast on the screens a member passes through', async ({ page }) => {
-  const found = [];
-  const check = async (screen) => {
-    for (const fault of await lowContrast(page)) found.push(`${screen}: ${fault}`);
-  };
-  await openApp(page);
-  await check('sign-in');
-
-  await text(page, 'Signup Now').click();
-  await waitForSettled(button(page, 'Proceed'));
-  await check('sign-up');
-  await page.keyboard.press('Escape');
-  await waitForSettled(button(page, 'Login'));
-
-  await signIn(page, MEMBERS.withTwoCards);
-  await check('dashboard');
-
-  await tap(page, 'Claims List', 'tab');
-  await waitInView(page, page.getByTestId('pending-claims').filter({ visible: true }));
-  await waitForText(page, /^Claim \d+/);
-  await check('pending claims');
-  await tap(page, 'Home', 'tab');
-
-  await chooseFromMenu(page, 'Profile');
-  await waitForText(page, 'tap to update mobile number');
-  await check('profile');
-  await text(page, 'tap to update mobile number').click();
-  await waitForSettled(button(page, 'Update Mobile Number'));
-  await check('mobile number update');
-  await page.keyboard.press('Escape');
-
-  await chooseFromMenu(page, 'Understand Claim');
-  await waitForText(page, 'What is cashless claim?');
-  await check('claim guide');
-
-  await chooseFromMenu(page, 'Home');
-  await tap(page, 'E-Health Services');
-  await waitForText(page, 'Pre Intimations');
-  await waitForText(page, 'Enhance');
-  await check('pre-intimations');
-  await page.keyboard.press('Escape');
-
-  await tap(page, 'My Plans');
-  await waitForText(page, 'OPD Limits');
-  await check('my plans');
-
-  assert.deepEqual(found, []);
-});
+tourScreens('texts reach AA contrast', { check: lowContrast });

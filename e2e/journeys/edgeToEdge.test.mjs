@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { openApp, signIn, MEMBERS, waitForSignIn, chooseFromGallery } from '../lib/app.mjs';
 import { journeyEnv } from '../lib/env.mjs';
 import { journey, VIEWPORT } from '../lib/journey.mjs';
+import { tourScreens } from '../lib/tour.mjs';
 import {
   backKey,
   button,
@@ -142,3 +143,54 @@ journey(
   },
   { timeout: 120_000 },
 );
+
+/**
+ * The texts and controls of the screen as it is now that lie under a system
+ * bar. Inside a list or page that scrolls, content may pass under the
+ * navigation bar (it scrolls out from there), and under the status bar once
+ * scrolled.
+ */
+function underTheBars(page) {
+  return page.evaluate(
+    ({ top, bottom }) => {
+      const faults = new Set();
+      const scroller = (el) => {
+        for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+          const { overflowY } = getComputedStyle(e);
+          const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+          if (scrolls && e.scrollHeight > e.clientHeight + 1) return e;
+        }
+        return null;
+      };
+      const shown = document.querySelectorAll(
+        'button, input, textarea, [role="button"], [role="tab"], [role="menuitem"], [role="combobox"], [role="checkbox"], [role="radio"], [role="heading"], div[dir="auto"]',
+      );
+      for (const el of shown) {
+        if (el.closest('[inert], [aria-hidden="true"]')) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const name = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
+        if (name === '') continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        // Off to a side (a carousel's other pages) or scrolled out of sight.
+        if (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) continue;
+        // A backdrop's tap-beside area dims the whole screen, bars included.
+        if (r.top <= 0 && r.bottom >= innerHeight) continue;
+        const list = scroller(el);
+        if (r.top < top - 0.5 && !(list && list.scrollTop > 0)) {
+          faults.add(`"${name}" begins at ${Math.round(r.top)}, under the status bar`);
+        }
+        if (r.bottom > bottom + 0.5 && list === null) {
+          faults.add(`"${name}" ends at ${Math.round(r.bottom)}, under the navigation bar`);
+        }
+      }
+      return [...faults];
+    },
+    { top: INSETS.top, bottom: SAFE_BOTTOM },
+  );
+}
+
+tourScreens('Edge to edge: every state keeps its texts and controls between the system bars', {
+  prepare: ({ page, context }) => withPhoneInsets(context, page),
+  check: underTheBars,
+});

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import { openAppSignedIn, waitForDashboard, chooseFromGallery } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
+import { tourScreens } from '../lib/tour.mjs';
 import {
   backKey,
   button,
@@ -343,4 +344,26 @@ journey('The second of two persons with one name is sent with his own id', async
   const admission = nextRequest(page, 'IPDRequest');
   await tap(page, 'Next');
   assert.match(bodyOf(await admission).itemno, SON);
+});
+
+/** The dialogs showing now. */
+const dialogsShown = (page) =>
+  page
+    .locator('[aria-modal="true"]')
+    .evaluateAll(
+      (els) =>
+        els.filter((el) => !el.closest('[inert]') && el.checkVisibility({ opacityProperty: true }))
+          .length,
+    );
+
+// Every tap of the registry's walks that opens a screen or a dialog, given as
+// a double tap: the walk goes on as after one tap, and no second dialog opens.
+tourScreens('A double tap opens each screen and dialog once', {
+  async open(page, locator) {
+    await doubleTap(page, await touchableSpot(locator));
+  },
+  async check(page) {
+    const dialogs = await dialogsShown(page);
+    return dialogs > 1 ? [`${dialogs} dialogs show at once`] : [];
+  },
 });

@@ -1,23 +1,11 @@
 // Text at twice its size (the browser's root font size doubled, as a member
-// with large text sets it): nothing cut off, no word broken a letter a line.
-import assert from 'node:assert/strict';
+// with large text sets it) on every registered screen state: nothing cut
+// off, no word broken a letter a line.
 import { join } from 'node:path';
 
-import { MEMBERS, chooseFromMenu, openApp, signIn } from '../lib/app.mjs';
 import { journeyEnv } from '../lib/env.mjs';
-import { journey, slug } from '../lib/journey.mjs';
-import {
-  backKey,
-  button,
-  control,
-  eventually,
-  field,
-  tap,
-  text,
-  waitForSettled,
-  waitForText,
-  waitInView,
-} from '../lib/screen.mjs';
+import { slug } from '../lib/journey.mjs';
+import { tourScreens } from '../lib/tour.mjs';
 
 /** The visible texts that are cut by a box around them, or squeezed to a letter or two a line. */
 function textProblems(page) {
@@ -87,134 +75,19 @@ function textProblems(page) {
   });
 }
 
-/** Saves the screen as it is now and notes its texts' problems in `found`. */
-async function checkScreen(page, name, found) {
+/** Saves the screen as it is now and gives its texts' problems. */
+async function checkScreen(page, name) {
   await page.screenshot({ path: join(journeyEnv.screenshots, `large-text-${slug(name)}.png`) });
-  for (const problem of await textProblems(page)) found.push(`${name}: ${problem}`);
+  return textProblems(page);
 }
 
-/** The menu has slid out of the screen (its items stop counting as soon as it starts to). */
-function waitForMenuGone(page) {
-  return eventually(
-    () =>
-      page
-        .getByText('Logout', { exact: true })
-        .evaluateAll((els) => els.every((el) => el.getBoundingClientRect().right <= 0)),
-    (gone) => gone,
-    { what: 'the menu should have slid away' },
-  );
-}
-
-async function openWithLargeText(page) {
+tourScreens('at twice the text size every text shows whole', {
   // The member's browser setting: a root font size of 32 px instead of 16.
-  await page.addInitScript(() => {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync('html { font-size: 32px }');
-    document.adoptedStyleSheets = [sheet];
-  });
-  await openApp(page);
-}
-
-journey('at twice the text size the signed-out screens show every text whole', async ({ page }) => {
-  const found = [];
-  await openWithLargeText(page);
-  await checkScreen(page, 'sign-in', found);
-
-  await backKey(page);
-  await waitForText(page, 'Are you sure you want to close an app?');
-  await waitForSettled(button(page, 'No'));
-  await checkScreen(page, 'exit dialog', found);
-  await tap(page, 'No');
-
-  await text(page, 'Signup Now').click();
-  await waitForSettled(button(page, 'Proceed'));
-  await checkScreen(page, 'sign-up', found);
-  await backKey(page);
-
-  await text(page, 'Forgot Password?').click();
-  await waitForSettled(button(page, 'Next'));
-  await checkScreen(page, 'forgot password', found);
-  assert.deepEqual(found, []);
+  prepare: ({ page }) =>
+    page.addInitScript(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('html { font-size: 32px }');
+      document.adoptedStyleSheets = [sheet];
+    }),
+  check: (page, state) => checkScreen(page, state.label),
 });
-
-journey('at twice the text size the signed-in screens show every text whole', async ({ page }) => {
-  const found = [];
-  await openWithLargeText(page);
-  await signIn(page, MEMBERS.withTwoCards);
-  await checkScreen(page, 'dashboard', found);
-
-  await tap(page, 'Claims List', 'tab');
-  await waitInView(page, page.getByTestId('pending-claims').filter({ visible: true }));
-  await checkScreen(page, 'claims list', found);
-  await tap(page, 'Home', 'tab');
-
-  await chooseFromMenu(page, 'Profile');
-  await waitForText(page, 'tap to update mobile number');
-  await waitForMenuGone(page);
-  await checkScreen(page, 'profile', found);
-
-  await text(page, 'tap to update mobile number').click();
-  await waitForSettled(button(page, 'Update Mobile Number'));
-  await checkScreen(page, 'mobile number update', found);
-  await backKey(page);
-
-  await chooseFromMenu(page, 'Understand Claim');
-  await waitForText(page, 'What is cashless claim?');
-  await waitForMenuGone(page);
-  await checkScreen(page, 'claim guide', found);
-
-  assert.deepEqual(found, []);
-});
-
-journey(
-  'at twice the text size the claim and e-health screens show every text whole',
-  async ({ page }) => {
-    const found = [];
-    await openWithLargeText(page);
-    await signIn(page, MEMBERS.withTwoCards);
-
-    await tap(page, 'Add Claim');
-    const patients = control(page, 'combobox', 'Select Patient');
-    await waitForSettled(patients);
-    await patients.click();
-    await control(page, 'option', 'Sana Imran').waitFor();
-    await checkScreen(page, 'add claim with the patients unfolded', found);
-    await control(page, 'option', 'Sana Imran').click();
-    await backKey(page);
-
-    await tap(page, 'My Plans');
-    await waitForText(page, 'OPD Limits');
-    await waitForText(page, 'Sana Imran');
-    await checkScreen(page, 'my plans', found);
-    await backKey(page);
-
-    await tap(page, 'E-Health Services');
-    await waitForText(page, 'Pre Intimations');
-    await waitForText(page, 'Enhance');
-    await checkScreen(page, 'pre-intimations', found);
-    await tap(page, 'New hospitalisation request');
-    await waitForText(page, 'Selected Email');
-    await checkScreen(page, 'e-health card', found);
-    await control(page, 'combobox', 'Select Department').click();
-    await control(page, 'option', 'IPD').click();
-    await tap(page, 'Select Hospital');
-    await field(page, 'Search by hospital name').waitFor();
-    await waitForText(page, 'Shifa International Hospital,Isb');
-    await checkScreen(page, 'hospital search', found);
-    await backKey(page);
-    await backKey(page);
-    await backKey(page);
-
-    await tap(page, 'Claims List', 'tab');
-    const entry = page
-      .getByTestId('pending-claims')
-      .filter({ visible: true })
-      .getByText(/^Claim \d+01$/);
-    await waitInView(page, entry);
-    await entry.click();
-    await waitForText(page, 'Attachments');
-    await waitForText(page, /^Status: /);
-    await checkScreen(page, 'claim review', found);
-    assert.deepEqual(found, []);
-  },
-);

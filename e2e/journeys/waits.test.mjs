@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { MEMBERS, demoYears, openAppSignedIn } from '../lib/app.mjs';
 import { journey } from '../lib/journey.mjs';
+import { tourScreens } from '../lib/tour.mjs';
 import {
   backKey,
   button,
@@ -141,3 +142,14 @@ journey(
   },
   { timeout: 120_000 },
 );
+
+// Every tap of the registry's walks that waits on an answer, the answer held
+// back: its wait shows at once.
+tourScreens('Every tap that waits on an answer shows its wait at once', {
+  check: async () => [],
+  slowMs: SLOW_MS,
+  async answer(page, locator, operations, sandbox) {
+    await slow(sandbox, ...operations);
+    await expectWaitShown(page, locator, String(locator));
+  },
+});

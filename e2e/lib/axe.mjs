@@ -73,6 +73,23 @@ function smallTargets(page) {
 }
 
 /**
+ * The failing findings of the screen as it is now, as texts. `titled: false`
+ * for a screen without a title bar, `covered: true` while a menu or a dialog
+ * hides the screen's own structure.
+ */
+export async function auditState(page, { titled = true, covered = false } = {}) {
+  const faults = [];
+  const required = new Set(covered ? [] : [...MAIN_RULES, ...(titled ? HEADING_RULES : [])]);
+  for (const target of await smallTargets(page)) {
+    faults.push(`target-size ${target}, under ${TARGET_SIZE} × ${TARGET_SIZE}`);
+  }
+  for (const v of await findings(page, required)) {
+    faults.push(`${v.id} (${v.impact}) ${v.help}\n    ${v.nodes.slice(0, 4).join('\n    ')}`);
+  }
+  return faults;
+}
+
+/**
  * Collects the failing findings of each state a journey passes through, so a
  * run names every state at fault at once; `assertClean` fails with all of them.
  */
@@ -80,21 +97,10 @@ export function accessibilityAudit(page) {
   const faults = [];
   const states = [];
   return {
-    /**
-     * `titled: false` for a screen without a title bar, `covered: true` while
-     * a menu or a dialog hides the screen's own structure.
-     */
-    async check(state, { titled = true, covered = false } = {}) {
+    /** The state's findings are kept under its name (options as `auditState`'s). */
+    async check(state, options = {}) {
       states.push(state);
-      const required = new Set(covered ? [] : [...MAIN_RULES, ...(titled ? HEADING_RULES : [])]);
-      for (const target of await smallTargets(page)) {
-        faults.push(`${state}: target-size ${target}, under ${TARGET_SIZE} × ${TARGET_SIZE}`);
-      }
-      for (const v of await findings(page, required)) {
-        faults.push(
-          `${state}: ${v.id} (${v.impact}) ${v.help}\n    ${v.nodes.slice(0, 4).join('\n    ')}`,
-        );
-      }
+      for (const fault of await auditState(page, options)) faults.push(`${state}: ${fault}`);
     },
     assertClean() {
       if (faults.length > 0) {

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AccountActionButton, AccountScreenFrame } from '../components/AccountScreenFrame';
 import { FIELD_AUTOFILL } from '../components/fieldAutofill';
+import { useFirstTapOnly } from '../components/useFirstTapOnly';
 import { push, type ScreenProps } from '../navigation';
 import { showShortToast } from '../platform/toast';
 import { colors, green } from '../theme';
@@ -43,28 +44,24 @@ export function OTPVerificationScreen({ route }: ScreenProps<'OTPVerification'>)
   };
 
   // Two taps before the screen is covered would open the set-password screen twice.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
+  const opening = useFirstTapOnly();
+  useFocusEffect(opening.reopen);
 
   const openSetPassword = () => {
     setBusy(false);
     push('SetPasswordHealth', { cnic, otp: boxes.join('') });
   };
 
-  const onVerify = () => {
-    if (opening.current) return;
-    if (areOtpBoxesFilled(boxes) && !busy) {
-      opening.current = true;
-      setBusy(true);
-      openSetPassword();
-    } else {
-      showShortToast(OTP_MISSING_MESSAGE);
-    }
-  };
+  const onVerify = () =>
+    opening.pass(() => {
+      if (areOtpBoxesFilled(boxes) && !busy) {
+        setBusy(true);
+        openSetPassword();
+      } else {
+        showShortToast(OTP_MISSING_MESSAGE);
+        opening.reopen();
+      }
+    });
 
   const renderOtpBox = (box: number) => (
     <TextInput

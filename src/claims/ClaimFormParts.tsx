@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BUSY_LABEL } from '../components/BusyLabel';
 import { fieldBoxStyles } from '../components/FieldBox';
 import { useSendButtonRef } from '../components/FrameScrollView';
 import { colors, green, grey } from '../theme';
@@ -44,8 +45,8 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 /** Black at 50 % over the whole form, with a spinner; it takes every tap. */
 export function BusyOverlay() {
   return (
-    <View style={styles.overlay} accessibilityLabel="Please wait" aria-busy>
-      <ActivityIndicator size="large" color={green[900]} />
+    <View style={styles.overlay} aria-busy>
+      <ActivityIndicator size="large" color={green[900]} accessibilityLabel={BUSY_LABEL} />
     </View>
   );
 }

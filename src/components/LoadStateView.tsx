@@ -2,6 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, readable } from '../theme';
+import { BUSY_LABEL } from './BusyLabel';
 import { useScrollRoom } from './FrameScrollView';
 import { withInsets } from './insetStyle';
 import { usePullToRefresh } from './pullToRefresh';
@@ -85,8 +86,8 @@ export function LoadStateView<T>({
             <ActivityIndicator
               size="large"
               color={colors.darkGreen}
+              accessibilityLabel={BUSY_LABEL}
               testID="load-state-progress"
-              accessibilityLabel="Loading"
             />
           </View>
         );

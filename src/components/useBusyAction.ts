@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useFirstTapOnly } from './useFirstTapOnly';
 
 export type SetBusy = (busy: boolean) => void;
 
@@ -31,8 +33,8 @@ export async function whileBusy<T>(setBusy: SetBusy, sequence: BusySequence<T>):
  *       });
  *
  * A tap while an earlier sequence is still running is ignored (one request
- * per tap). The guard is a ref, not state, so two taps within one frame
- * still send once. Checks that need no request (empty fields) go before
+ * per tap), through `useFirstTapOnly`, so two taps within one frame still
+ * send once. Checks that need no request (empty fields) go before
  * `run`, so they are never swallowed. `run` resolves with what the sequence
  * returns, or undefined for an ignored tap. A toast that must follow the end
  * of busy goes after `run` (or `whileBusy`), reading what the sequence returned.
@@ -42,15 +44,17 @@ export function useBusyAction(): {
   run: <T>(sequence: BusySequence<T>) => Promise<T | undefined>;
 } {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = useCallback(async <T>(sequence: BusySequence<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    try {
-      return await whileBusy(setBusy, sequence);
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  const running = useFirstTapOnly();
+  const run = useCallback(
+    async <T>(sequence: BusySequence<T>): Promise<T | undefined> =>
+      running.pass(async () => {
+        try {
+          return await whileBusy(setBusy, sequence);
+        } finally {
+          running.reopen();
+        }
+      }),
+    [running],
+  );
   return { busy, run };
 }

@@ -5,7 +5,7 @@ import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
-import { backKey, renderApp } from '../testing/renderApp';
+import { backKey, openDialog, renderApp } from '../testing/renderApp';
 import {
   answerCardScreen,
   answerWith,
@@ -284,8 +284,9 @@ describe('e-health card: "Next"', () => {
     await openCardScreen();
     await fillForm('IPD');
     await press(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByText('Response')).toBeTruthy();
+    expect(openDialog()).toBe('Response');
     await backKey();
+    expect(openDialog()).toBeNull();
     expect(screen.queryByText('Request sent to Shifa')).toBeNull();
     expect(screen.getByText('Add Claim')).toBeTruthy();
     expect(fake.sent('IPDRequest')).toHaveLength(1);

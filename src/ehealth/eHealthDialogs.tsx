@@ -1,32 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
+import { BUSY_LABEL } from '../components/BusyLabel';
 import { DialogBackdrop, DialogMessage } from '../components/DialogBackdrop';
-import { push, showDialog, useBackKey, type DialogHandle } from '../navigation';
+import { useLeaveToNewHomeShell } from '../components/useLeaveToNewHomeShell';
+import { showDialog, type DialogHandle } from '../navigation';
 import { colors, green } from '../theme';
 
 /**
- * The answer to an admission request. "OK" opens a fresh home shell over
- * everything, and so does the back key, which must not uncover the filled
- * form whose "Next" would send the same request again; a tap beside the
- * dialog only closes it.
+ * The answer to an admission request. "OK" and the back key close it and open
+ * a fresh home shell over everything; a tap beside the dialog only closes it.
  */
 export function showIpdResponseDialog(message: string): void {
   showDialog((handle) => <IpdResponseDialog message={message} handle={handle} />);
 }
 
 function IpdResponseDialog({ message, handle }: { message: string; handle: DialogHandle<void> }) {
-  const leave = useMemo(
-    () =>
-      onlyOnce(() => {
-        handle.close();
-        push('MyHomePage');
-      }),
-    [handle],
-  );
-  useBackKey(leave);
+  const leave = useLeaveToNewHomeShell(handle.close);
   return (
     <AlertDialogFrame
       title="Response"
@@ -42,7 +33,7 @@ function IpdResponseDialog({ message, handle }: { message: string; handle: Dialo
 export function showLoadingDialog(): DialogHandle<void> {
   return showDialog(() => (
     <DialogBackdrop label="Please Wait...">
-      <View style={styles.waitBox} accessibilityRole="progressbar">
+      <View style={styles.waitBox} accessibilityRole="progressbar" accessibilityLabel={BUSY_LABEL}>
         <ActivityIndicator size="large" color={colors.darkGreen} />
         <Text style={styles.waitText}>Please Wait...</Text>
       </View>
@@ -51,17 +42,15 @@ export function showLoadingDialog(): DialogHandle<void> {
 }
 
 /**
- * The OPD result: "OK" opens a fresh home shell over the form and its
- * dialogs, and so does the back key, which must not uncover the filled form
- * whose "Proceed" would file the same request again.
+ * The OPD result: "OK" and the back key open a fresh home shell over the form
+ * and its dialogs, which stay below; a tap beside it does nothing.
  */
-export function showClaimLoggedDialog(message: string): void {
+export function showOpdResultDialog(message: string): void {
   showDialog(() => <OpdResultDialog message={message} />);
 }
 
 function OpdResultDialog({ message }: { message: string }) {
-  const goHome = useMemo(() => onlyOnce(() => push('MyHomePage')), []);
-  useBackKey(goHome);
+  const goHome = useLeaveToNewHomeShell();
   return (
     <DialogBackdrop label="OPD Claim" message={message} role="alertdialog">
       <View style={styles.resultCard}>
@@ -78,16 +67,6 @@ function OpdResultDialog({ message }: { message: string }) {
       </View>
     </DialogBackdrop>
   );
-}
-
-/** A double tap on "OK" opens one home shell, not two. */
-function onlyOnce(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    action();
-  };
 }
 
 const styles = StyleSheet.create({
@@ -115,6 +94,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 32,
     paddingVertical: 10,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
   okText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },

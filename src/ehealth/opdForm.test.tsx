@@ -5,7 +5,7 @@ import type { PlatformDoubles } from '../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
-import { backKey, renderApp, stackRoutes } from '../testing/renderApp';
+import { backKey, openDialog, renderApp, stackRoutes } from '../testing/renderApp';
 import { answerWith, press, settle } from './testing/cardScreenFixtures';
 import { eHealthClaimJson } from './testing/eHealthFixtures';
 
@@ -345,6 +345,7 @@ describe('OPD form: submissions', () => {
     expect(toastTexts(platform)).toEqual(message === null ? [] : [message]);
     expect(screen.queryByText('Please Wait...')).toBeNull();
     expect(screen.queryByText('OPD Claim')).toBeNull();
+    expect(openDialog()).toBeNull();
   });
 
   it('shows "Please Wait..." while the request runs and sends once however often "Proceed" is tapped', async () => {
@@ -370,6 +371,7 @@ describe('OPD form: submissions', () => {
     await typeAmount('2500');
     await proceed();
     expect(stackRoutes()).toEqual(['HealthLogin', 'OPDForm', 'Dialog']);
+    expect(openDialog()).toBe('OPD Claim');
     await backKey();
     // The form stays buried under the result and the new home shell.
     expect(stackRoutes()).toEqual(['HealthLogin', 'OPDForm', 'Dialog', 'MyHomePage']);

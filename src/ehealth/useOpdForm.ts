@@ -6,7 +6,7 @@ import type { OpdFormOpening } from '../navigation';
 import { showLongToast } from '../platform/toast';
 import type { DashboardData } from '../records/dashboardData';
 import { entryAtRow, entryText, type ServiceEntry } from '../records/serviceEntry';
-import { showClaimLoggedDialog, showLoadingDialog } from './eHealthDialogs';
+import { showOpdResultDialog, showLoadingDialog } from './eHealthDialogs';
 import { amountAfterEdit, submissionProblem } from './opdChecks';
 import {
   getAllCover,
@@ -118,7 +118,7 @@ export function useOpdForm(card: DashboardData, opening: OpdFormOpening) {
         // uncover a spinner over the filled form.
         wait.close();
       }
-      if (message !== null) showClaimLoggedDialog(message);
+      if (message !== null) showOpdResultDialog(message);
     });
   }, [amount, openingCard, cover, opening, run, services]);
 

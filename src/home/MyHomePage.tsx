@@ -14,14 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Page, push, useBackKey, useBackKeyWhile, useScreenTitle } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
-import { clearAttachDraft } from '../session/attachDraft';
 import { green, grey, readable } from '../theme';
 import { InertView } from '../platform/InertView';
 import { StatusBarOver } from '../platform/StatusBarOver';
 import { useFocusInto } from '../platform/modalFocus';
 import { motionSlot } from '../platform/motion';
-import { DRAWER_ITEMS, type ShellPage } from './drawerItems';
-import { HealthDashboardScreen } from './HealthDashboardScreen';
+import { DRAWER_ITEMS, type DrawerItem, type ShellPage } from './drawerItems';
+import { HealthDashboardPage } from './HealthDashboardPage';
 
 /** The signed-in member's frame: a side menu around the current page. */
 export function MyHomePage() {
@@ -45,9 +44,38 @@ export function MyHomePage() {
   useBackKeyWhile(open ? closeMenu : null);
   useScreenTitle(PAGE_TITLES[page]);
 
-  const choose = (next: ShellPage) => {
-    setPage(next);
+  // A page shows in place of the current one and a screen opens over the
+  // shell, the menu closing behind it; an item's own action decides itself.
+  const choose = ({ choice }: DrawerItem) => {
+    if ('run' in choice) {
+      choice.run();
+      return;
+    }
+    if ('page' in choice) setPage(choice.page);
+    else push(choice.screen);
     setOpen(false);
+  };
+
+  const renderItem = (item: DrawerItem) => {
+    const footer = item.place === 'footer';
+    return (
+      <Pressable
+        key={item.title}
+        accessibilityRole="menuitem"
+        focusable={open}
+        tabIndex={open ? 0 : -1}
+        style={styles.item}
+        onPress={() => choose(item)}
+      >
+        <MaterialIcons
+          name={item.icon}
+          size={24}
+          color={footer ? readable.redText : green[900]}
+          aria-hidden
+        />
+        <Text style={[styles.itemText, footer && styles.footerText]}>{item.title}</Text>
+      </Pressable>
+    );
   };
 
   return (
@@ -85,34 +113,10 @@ export function MyHomePage() {
           </View>
           <View style={styles.divider} />
           <View ref={menu} role="menu" aria-label="Menu" style={styles.fill} testID="drawer-items">
-            {DRAWER_ITEMS.map((item) => (
-              <Pressable
-                key={item.title}
-                accessibilityRole="menuitem"
-                focusable={open}
-                tabIndex={open ? 0 : -1}
-                style={styles.item}
-                onPress={() => choose(item.page)}
-              >
-                <MaterialIcons name={item.icon} size={24} color={green[900]} aria-hidden />
-                <Text style={styles.itemText}>{item.title}</Text>
-              </Pressable>
-            ))}
+            {DRAWER_ITEMS.filter((item) => item.place !== 'footer').map(renderItem)}
             <View style={styles.footer}>
               <View style={styles.divider} />
-              <Pressable
-                accessibilityRole="menuitem"
-                focusable={open}
-                tabIndex={open ? 0 : -1}
-                style={styles.item}
-                onPress={() => {
-                  void clearAttachDraft();
-                  push('HealthLogin');
-                }}
-              >
-                <MaterialIcons name="exit-to-app" size={24} color={readable.redText} aria-hidden />
-                <Text style={[styles.itemText, styles.logout]}>Logout</Text>
-              </Pressable>
+              {DRAWER_ITEMS.filter((item) => item.place === 'footer').map(renderItem)}
             </View>
           </View>
         </InertView>
@@ -122,7 +126,7 @@ export function MyHomePage() {
       {open && <StatusBarOver ground="light" />}
       {/* Open, the menu covers the page for screen readers and the keyboard as well. */}
       <InertView inert={open} restoreFocus style={styles.fill}>
-        {page === 'dashboard' && <HealthDashboardScreen openDrawer={openDrawer} />}
+        {page === 'dashboard' && <HealthDashboardPage openDrawer={openDrawer} />}
         {page === 'profile' && <Page name="Profile" openDrawer={openDrawer} />}
         {page === 'understandClaim' && <Page name="UnderstandClaim" openDrawer={openDrawer} />}
       </InertView>
@@ -153,5 +157,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   itemText: { color: green[900], fontSize: 15, marginLeft: 24 },
   footer: { marginTop: 'auto', paddingBottom: 16 },
-  logout: { color: readable.redText },
+  footerText: { color: readable.redText },
 });

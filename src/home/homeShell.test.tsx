@@ -4,7 +4,7 @@ import { fakeServiceForEachTest } from '../service/testing/fakeService';
 import { Dashboard } from '../session/dashboard';
 import { ACTIVE_CARD, EXPIRED_CARD } from '../testing/cards';
 import { setConfigForTests } from '../testing/config';
-import { backKey, renderApp, stackRoutes, TEST_HELPLINE } from '../testing/renderApp';
+import { backKey, openDialog, renderApp, stackRoutes, TEST_HELPLINE } from '../testing/renderApp';
 import { POLICY_CHANGED_MESSAGE } from './PolicyCardCarousel';
 
 // The claims tab loads both lists; they answer empty here.
@@ -211,6 +211,7 @@ describe('home shell', () => {
     await openMenuAndChoose('Logout');
     expect(screen.getByPlaceholderText('CNIC')).toBeTruthy();
     expect(screen.queryByText('Alert')).toBeNull();
+    expect(openDialog()).toBeNull();
     expect(Dashboard.dashboardDataList).toHaveLength(2);
     // A new sign-in screen over the shell, which stays below it.
     expect(stackRoutes()).toEqual(['MyHomePage', 'HealthLogin']);

@@ -42,7 +42,7 @@ export type OperationEntry = {
 
 const common = { kind: 'table', table: 'common' } as const;
 const signIn = { kind: 'table', table: 'signIn' } as const;
-const short = { kind: 'table', table: 'short' } as const;
+const fewListed = { kind: 'table', table: 'fewListed' } as const;
 const upload = { kind: 'table', table: 'upload' } as const;
 const messageOnly = { kind: 'messageOnly' } as const;
 const list = { kind: 'list' } as const;
@@ -144,7 +144,7 @@ export const OPERATIONS = {
     headers: 'json',
     keys: ['policyNo', 'trackNo'],
     networkCheck: true,
-    handling: short,
+    handling: fewListed,
     log: logged,
     variants: { claimList: {}, claimInfo: { handling: messageOnly } },
   },
@@ -154,7 +154,7 @@ export const OPERATIONS = {
     headers: 'json',
     keys: ['policyNo', 'trackNo'],
     networkCheck: true,
-    handling: short,
+    handling: fewListed,
     log: logged,
     variants: { claimList: {}, claimInfo: { handling: messageOnly } },
   },
@@ -164,7 +164,7 @@ export const OPERATIONS = {
     headers: 'json',
     keys: ['cnic', 'policy', 'folio', 'claimNature', 'patientId', 'visitDate', 'trackNo'],
     networkCheck: true,
-    handling: short,
+    handling: fewListed,
     log: logged,
   },
   /** The claim natures. */
@@ -235,7 +235,7 @@ export const OPERATIONS = {
     headers: 'json',
     keys: [],
     networkCheck: false,
-    handling: short,
+    handling: fewListed,
     log: unlogged,
   },
   /** Deletes one attachment of a claim. */
@@ -253,7 +253,7 @@ export const OPERATIONS = {
     headers: 'json',
     keys: ['cnic', 'folio', 'trackNo', 'remarks'],
     networkCheck: true,
-    handling: short,
+    handling: fewListed,
     log: logged,
   },
   /** Deletes a claim. */
@@ -338,7 +338,7 @@ export const OPERATIONS = {
     ],
     booleanKeys: ['isConsultation', 'isInvestigation', 'isPharmacy'],
     networkCheck: true,
-    handling: short,
+    handling: fewListed,
     log: logged,
   },
   /** Files an enhancement of an outpatient claim; the three services are booleans. */
@@ -357,7 +357,7 @@ export const OPERATIONS = {
     ],
     booleanKeys: ['isConsultation', 'isInvestigation', 'isPharmacy'],
     networkCheck: true,
-    handling: short,
+    handling: fewListed,
     log: logged,
   },
   /** The panel hospitals of a department. */

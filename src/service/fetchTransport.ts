@@ -7,7 +7,7 @@ import {
   type IncomingAnswer,
 } from './answer';
 import { PLATFORM_FETCH_OPTIONS } from './fetchOptions';
-import type { OutgoingRequest } from './transport';
+import type { OutgoingRequest } from './exchange';
 
 /**
  * The transport of the browser (and of Node, where the tests talk to real

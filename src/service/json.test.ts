@@ -259,6 +259,12 @@ describe('hostile answers', () => {
       'the answer nests deeper than 500 levels',
     ],
     ['nested objects', '{"a":'.repeat(100_000), 'the answer nests deeper than 500 levels'],
+    [
+      'nesting too deep after a number as a key',
+      '{1:2,"a":' + deep(500) + '}',
+      'the answer nests deeper than 500 levels',
+    ],
+    ['a number as a key, hidden by a later key', '{"a":{1:2},"a":3}', 'the answer is not JSON'],
     ['an unterminated string of 5 MB', '["' + 'x'.repeat(5_000_000), 'the answer is not JSON'],
     ['HTML', '<html><body>Bad gateway</body></html>', 'the answer is not JSON'],
   ])('%s', (_name, text, message) => {

@@ -188,6 +188,8 @@ function scanTokens(text: string): Scan | undefined {
   const objects = new Uint8Array(MAX_NESTING + 2);
   /** Whether a key would come next: a number there is malformed. */
   let keyNext = false;
+  /** A number stood as a key: refused once the scan has found any nesting too deep. */
+  let numberAsKey = false;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
@@ -208,7 +210,7 @@ function scanTokens(text: string): Scan | undefined {
     } else if (kind === NUMBER) {
       // Marked, a number would be a string, and a key; where a later key of
       // the same name hides its object, JSON.parse would never see it.
-      if (keyNext) throw new JsonTextError();
+      if (keyNext) numberAsKey = true;
       const start = i++;
       let d = text.charCodeAt(i);
       while (d < 128 && IN_NUMBER[d] === 1) d = text.charCodeAt(++i); // NaN past the end
@@ -232,6 +234,7 @@ function scanTokens(text: string): Scan | undefined {
       i++;
     }
   }
+  if (numberAsKey) throw new JsonTextError();
   return { numbers, nulStrings };
 }
 

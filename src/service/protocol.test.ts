@@ -374,11 +374,11 @@ describe('failure message', () => {
 
 describe('status handling by operation', () => {
   const createLoginFields = { cnic: 'c', mobileNo: 'm', email: 'e' };
-  const send: Record<'common' | 'signIn' | 'short' | 'upload', () => Promise<unknown>> = {
+  const send: Record<'common' | 'signIn' | 'fewListed' | 'upload', () => Promise<unknown>> = {
     common: () =>
       request('CreateLogin', createLoginFields, { failureMessage: 'Failed to get registered: ' }),
     signIn: () => request('LOGIN', loginFields, loginOptions),
-    short: () =>
+    fewListed: () =>
       request('IntimationTrackNo', trackFields, { failureMessage: 'Failed to submit request: ' }),
     upload: () =>
       request('TransformClaimData', uploadFields, {
@@ -388,7 +388,7 @@ describe('status handling by operation', () => {
   const operation = {
     common: 'CreateLogin',
     signIn: 'LOGIN',
-    short: 'IntimationTrackNo',
+    fewListed: 'IntimationTrackNo',
     upload: 'TransformClaimData',
   } as const;
 
@@ -396,20 +396,20 @@ describe('status handling by operation', () => {
     ['signIn', { status: 400, json: { Message: 'x' } }, NOT_FOUND],
     ['common', { status: 400, json: { Message: 'x' } }, PERMISSION],
     [
-      'short',
+      'fewListed',
       { status: 400, json: { Message: 'Visit date is in the future' } },
       'Visit date is in the future',
     ],
-    ['short', { status: 400, json: { Message: null } }, 'Unknown Error'],
-    ['short', { status: 400, json: {} }, 'Unknown Error'],
+    ['fewListed', { status: 400, json: { Message: null } }, 'Unknown Error'],
+    ['fewListed', { status: 400, json: {} }, 'Unknown Error'],
     ['common', { status: 502, json: { Message: 'x' } }, 'x'],
     ['signIn', { status: 502, json: { Message: 'x' } }, 'x'],
-    ['short', { status: 502, json: { Message: 'x' } }, 'x'],
+    ['fewListed', { status: 502, json: { Message: 'x' } }, 'x'],
     ['upload', { status: 502, json: { Message: 'x' } }, 'Unknown Error'],
     ['upload', { status: 401, text: 'not JSON' }, 'Unknown Error'],
     ['common', { status: 500, text: 'Internal Server Error' }, UNAVAILABLE],
     [
-      'short',
+      'fewListed',
       { status: 500, text: 'Internal Server Error' },
       'Failed to submit request: the answer is not JSON',
     ],

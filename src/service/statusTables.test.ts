@@ -39,7 +39,7 @@ const expected: Record<StatusTableName, Record<number, string>> = {
     502: ANSWER,
     201: ANSWER,
   },
-  short: {
+  fewListed: {
     400: ANSWER,
     403: PERMISSION,
     404: NOT_FOUND,
@@ -103,7 +103,7 @@ describe('status tables', () => {
 
   it.each([
     ['common', 500, UNAVAILABLE],
-    ['short', 500, undefined],
+    ['fewListed', 500, undefined],
   ] as const)('a non-JSON 500 answer under the %s table', (table, status, message) => {
     const notJson = () => parseJson('<html>Internal error</html>');
     const notice = () => noticeForStatus({ kind: 'table', table }, status, notJson);

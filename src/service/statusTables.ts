@@ -7,7 +7,7 @@ export type StatusHandling =
   | { kind: 'fixedText'; text: string }
   | { kind: 'list' };
 
-export type StatusTableName = 'common' | 'signIn' | 'short' | 'upload';
+export type StatusTableName = 'common' | 'signIn' | 'fewListed' | 'upload';
 
 /** What a table entry shows: one of the fixed texts, or the answer's own "Message". */
 type TableEntry = 'permission' | 'notFound' | 'unavailable' | 'answersMessage' | 'unknownError';
@@ -47,7 +47,8 @@ export const STATUS_TABLES: Readonly<Record<StatusTableName, StatusTable>> = {
     },
     otherStatus: 'answersMessage',
   },
-  short: {
+  // Lists only 403, 404 and 503: a 400 or 500 shows the answer's own message.
+  fewListed: {
     listed: { 403: 'permission', 404: 'notFound', 503: 'unavailable' },
     otherStatus: 'answersMessage',
   },

@@ -15,7 +15,7 @@ import {
   decodeText,
   MalformedTextError,
 } from './charset';
-import type { OutgoingRequest, Transport } from './transport';
+import type { OutgoingRequest, Transport } from './exchange';
 
 /*
  * The phone's transport: React Native's XMLHttpRequest with a blob response,

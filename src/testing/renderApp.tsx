@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import MyApp from '../App';
@@ -40,6 +40,24 @@ export async function renderApp(
 /** The names of the entries on the stack, bottom first (dialogs are "Dialog"). */
 export function stackRoutes(): RouteName[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
+}
+
+/**
+ * The name (its title or label) of the dialog the member can reach now, or
+ * null when none is: a dialog covered by a later screen or dialog is out of
+ * reach. A dialog's frame is no accessibility element of its own, so a role
+ * query (`queryByRole('dialog')`) never finds it: ask here instead.
+ */
+export function openDialog(): string | null {
+  const dialogs = screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.role === 'dialog' || node.props.role === 'alertdialog') &&
+      node.props['aria-modal'] === true,
+  );
+  const reachable = dialogs.filter((node) => !isHiddenFromAccessibility(node));
+  if (reachable.length > 1) throw new Error('More than one dialog can be reached at once');
+  return reachable.length === 0 ? null : (reachable[0].props['aria-label'] as string);
 }
 
 export async function backKey(): Promise<void> {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openBusyDialog } from '../../components/BusyDialog';
+import { useFirstTapOnly } from '../../components/useFirstTapOnly';
 import { pop, push, pushForResult, type PharmacyChoice } from '../../navigation';
 import { pickDate } from '../../components/datePicker';
 import { discardPictureFile } from '../../platform/pictureFiles';
@@ -69,7 +70,7 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
   const openingRef = useRef(opening);
   const card = useSelectedCard();
   // One capture at a time, even for taps that land before a dialog is drawn.
-  const capturing = useRef(false);
+  const capturing = useFirstTapOnly();
 
   useEffect(() => {
     let live = true;
@@ -243,14 +244,14 @@ export function useAttachClaimDoc(opening: AttachClaimDocOpening) {
         return;
       }
       // From the sheet to the handled answer, further taps start nothing.
-      if (capturing.current) return;
-      capturing.current = true;
-      try {
-        const source = picture ?? (await showCaptureChoice());
-        if (source !== undefined) await captureOrPickImage(source, docTypeId, document);
-      } finally {
-        capturing.current = false;
-      }
+      await capturing.pass(async () => {
+        try {
+          const source = picture ?? (await showCaptureChoice());
+          if (source !== undefined) await captureOrPickImage(source, docTypeId, document);
+        } finally {
+          capturing.reopen();
+        }
+      });
     } catch (thrown) {
       showShortToast(thrown instanceof Error ? describeError(thrown) : String(thrown));
     }

@@ -464,7 +464,7 @@ describe('opening a claim', () => {
     },
   );
 
-  it('attachments answered 404 show the short table text, after one redraw for the details', async () => {
+  it('attachments answered 404 show the fixed not-found text, after one redraw for the details', async () => {
     someLists();
     answerOpening(ok([claimDashboardJson('20260000101')]), { status: 404, text: '' });
     const platform = await showClaims(dashboardTab);

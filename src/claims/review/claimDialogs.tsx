@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AlertDialogFrame } from '../../components/AlertDialogFrame';
 import { useBusyAction, type SetBusy } from '../../components/useBusyAction';
-import { push, showDialog, useBackKey, type DialogHandle } from '../../navigation';
+import { useLeaveToNewHomeShell } from '../../components/useLeaveToNewHomeShell';
+import { showDialog, type DialogHandle } from '../../navigation';
 import { colors, grey, readable } from '../../theme';
 
 /** Asks before a deletion; true only for "Delete" (a tap beside it or "Cancel" is no). */
@@ -109,21 +110,16 @@ function FinalSubmissionDialog({
   );
 }
 
-/** The success dialog; only "OK" leaves it, by pushing a new home shell over everything. */
+/**
+ * The success dialog: "OK" and the back key push a new home shell over
+ * everything, the dialog staying below; a tap beside it does nothing.
+ */
 export function showClaimLoggedDialog(trackNo: string): void {
   showDialog(() => <ClaimLoggedDialog trackNo={trackNo} />);
 }
 
 function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
-  // Neither a tap beside it nor the back key leads back to the submitted
-  // claim's review, where "Submit" would still be offered.
-  useBackKey(useCallback(() => undefined, []));
-  const left = useRef(false);
-  const goHome = () => {
-    if (left.current) return; // a double tap opens one home shell
-    left.current = true;
-    push('MyHomePage');
-  };
+  const goHome = useLeaveToNewHomeShell();
   return (
     <AlertDialogFrame
       label="Claim Logged Successfully"

@@ -6,7 +6,7 @@ import type { PlatformDoubles } from '../../platform/testing/doubles';
 import { fakeServiceForEachTest, type FakeAnswer } from '../../service/testing/fakeService';
 import { Dashboard } from '../../session/dashboard';
 import { ACTIVE_CARD } from '../../testing/cards';
-import { backKey, renderApp } from '../../testing/renderApp';
+import { backKey, openDialog, renderApp } from '../../testing/renderApp';
 import { attachmentJson, claimDetailJson, envelope } from '../testing/reviewFixtures';
 import { settle, tap } from '../../testing/interactions';
 
@@ -117,30 +117,42 @@ describe('final submission', () => {
     });
   });
 
-  it('on success shows the claim as logged; "OK" pushes a new home shell over it', async () => {
-    fake.answer('FinalizedIntimationTrackNo', { json: envelope(true) });
-    fake.answer('GetPendingClaim', { json: envelope([]) });
-    fake.answer('GetPaidClaim', { json: envelope([]) });
-    await openReview();
-    const reviewDepth = stackDepth();
-    await openConfirmation();
-    await tap(screen.getByText('Submit Claim'));
-    expect(screen.queryByText('Final Submission')).toBeNull();
-    expect(screen.getByText(`Claim #${TRACK}`)).toBeTruthy();
-    expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
-    expect(stackDepth()).toBe(reviewDepth + 1);
-    await backKey(); // the claim is submitted: no way back to its "Submit"
-    expect(screen.getByText('Claim Logged Successfully')).toBeTruthy();
-
+  const twoOks = async () => {
     const ok = screen.getByText('OK');
     await act(async () => {
       fireEvent.press(ok);
       fireEvent.press(ok);
     });
     await settle();
-    expect(stackDepth()).toBe(reviewDepth + 2); // one shell; the logged dialog stays below it
-    expect(screen.getByText('Add Claim')).toBeTruthy();
-  });
+  };
+
+  it.each([
+    ['two taps on "OK"', twoOks],
+    ['the back key', backKey],
+  ])(
+    'on success shows the claim as logged; %s pushes one new home shell over it',
+    async (_, leave) => {
+      fake.answer('FinalizedIntimationTrackNo', { json: envelope(true) });
+      fake.answer('GetPendingClaim', { json: envelope([]) });
+      fake.answer('GetPaidClaim', { json: envelope([]) });
+      await openReview();
+      const reviewDepth = stackDepth();
+      await openConfirmation();
+      await tap(screen.getByText('Submit Claim'));
+      expect(screen.queryByText('Final Submission')).toBeNull();
+      expect(openDialog()).toBe('Claim Logged Successfully');
+      expect(screen.getByText(`Claim #${TRACK}`)).toBeTruthy();
+      expect(stackDepth()).toBe(reviewDepth + 1);
+
+      await leave();
+      // One shell; the logged dialog stays below it, and the submitted
+      // claim's "Submit" is never uncovered.
+      expect(stackDepth()).toBe(reviewDepth + 2);
+      expect(openDialog()).toBeNull();
+      expect(screen.getByText('Add Claim')).toBeTruthy();
+      expect(screen.queryByText('Submit')).toBeNull();
+    },
+  );
 
   it.each([
     [
@@ -175,7 +187,7 @@ describe('final submission', () => {
       await openConfirmation('Keep me');
       await tap(screen.getByText('Submit Claim'));
       expect(platform.toasts).toEqual([{ message, duration: 'long' }]);
-      expect(screen.getByText('Final Submission')).toBeTruthy();
+      expect(openDialog()).toBe('Final Submission');
       expect(screen.getByPlaceholderText('Enter Remarks (Optional)').props.value).toBe('Keep me');
       expect(screen.queryByText('Claim Logged Successfully')).toBeNull();
     },

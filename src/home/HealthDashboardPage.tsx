@@ -36,7 +36,7 @@ type Props = { openDrawer: () => void };
  * The home page: the member's cards and services, the claim lists, the map and
  * about-us. Memoised: opening the side menu around it does not draw it again.
  */
-export const HealthDashboardScreen = memo(function HealthDashboardScreen({ openDrawer }: Props) {
+export const HealthDashboardPage = memo(function HealthDashboardPage({ openDrawer }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const markers = useMemo(() => makeHospitalMarkers(), []);
   const insets = useSafeAreaInsets();

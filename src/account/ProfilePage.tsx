@@ -26,7 +26,7 @@ type Option = {
  * selected card, each leading to its update screen. Without a card the
  * entries show no value.
  */
-export function UpdateProfileClaimScreen({ openDrawer }: Props) {
+export function ProfilePage({ openDrawer }: Props) {
   const card = useSelectedCard();
   const options: readonly Option[] = [
     {

@@ -61,7 +61,7 @@ const cashlessSteps = () => buildSteps(GUIDE_TABS[0].steps);
 const reimbursementSteps = () => buildSteps(GUIDE_TABS[1].steps);
 
 /** The shell's "Understand Claim" page: how cashless and reimbursement claims work. */
-export function UnderstandClaimScreen({ openDrawer }: Props) {
+export function UnderstandClaimPage({ openDrawer }: Props) {
   const [selectedTab, setSelectedTab] = useState(0);
   const { width } = useWindowDimensions();
   const segmentWidth = (width - 64) / 2;
