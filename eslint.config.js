@@ -97,6 +97,14 @@ const hermesGaps = {
 
 const PHONE_NEVER_RUNS = ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
+// An icon's glyph is a private-use character that screen readers would spell
+// out; the control around it carries the name.
+const ICONS_HIDDEN = {
+  selector:
+    "JSXOpeningElement[name.name='MaterialIcons']:not(:has(JSXAttribute[name.name='aria-hidden']))",
+  message: 'Give the icon aria-hidden and its control a name.',
+};
+
 const restrictedImports = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
 
 // The app's areas. Each draws its own screens and reaches another area only
@@ -177,6 +185,21 @@ module.exports = defineConfig([
     files: ['src/service/**/*.{ts,tsx}'],
     ignores: PHONE_NEVER_RUNS,
     rules: { 'no-restricted-globals': ['error', ...HERMES_GLOBALS] },
+  },
+  {
+    // One list of syntax rules per file (a later one would replace it): the
+    // phone's with the icons' where the phone runs it, the icons' elsewhere.
+    files: ['src/**/*.tsx'],
+    ignores: PHONE_NEVER_RUNS,
+    rules: {
+      'no-restricted-syntax': [...hermesGaps['no-restricted-syntax'], ICONS_HIDDEN],
+    },
+  },
+  {
+    files: PHONE_NEVER_RUNS.filter((glob) => glob.includes('tsx')).map((glob) =>
+      glob.startsWith('src/') ? glob : `src/${glob}`,
+    ),
+    rules: { 'no-restricted-syntax': ['error', ICONS_HIDDEN] },
   },
   {
     // A record's type and its reader share its name (`defineRecord`);

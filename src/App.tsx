@@ -11,13 +11,15 @@ import type { RouteName } from './navigation';
 import { AppNavigator } from './navigation/AppNavigator';
 import { installCrashHandlers } from './platform/crashHandlers';
 import { installFocusIndicator } from './platform/focusIndicator';
+import { installKeyboardUse } from './platform/keyboardUse';
+import { followSystemMotionSetting } from './platform/motion';
 import { startLoadingFonts } from './platform/appFonts';
 import { installTextScale } from './platform/textScale';
 import { hideBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
 import { StatusBarOver } from './platform/StatusBarOver';
 import { ToastHost } from './platform/ToastHost';
-import { pageTable, routeTable } from './routes';
+import { pageTable, routeTable, screenTitles } from './routes';
 
 type Props = {
   initialRoute?: RouteName;
@@ -26,6 +28,8 @@ type Props = {
 };
 
 installFocusIndicator();
+installKeyboardUse();
+followSystemMotionSetting();
 installTextScale();
 installCrashHandlers();
 // The splash draws at once; the typefaces come in behind it.
@@ -62,6 +66,7 @@ export default function MyApp({ initialRoute, safeAreaMetrics }: Props) {
             <AppNavigator
               routes={routeTable}
               pages={pageTable}
+              titles={screenTitles}
               initialRoute={restarts === 0 ? initialRoute : 'Splash'}
             />
           )}

@@ -1,5 +1,5 @@
 import { HealthLoginScreen } from './account/HealthLoginScreen';
-import { lazyScreen, type PageTable, type RouteTable } from './navigation';
+import { lazyScreen, type PageTable, type RouteTable, type ScreenName } from './navigation';
 import { SplashScreen } from './start/SplashScreen';
 
 // Everything but the first two screens is loaded when first needed (preloaded
@@ -53,6 +53,33 @@ export const routeTable: RouteTable = {
   AttachClaimDoc: AttachClaimDocScreen,
   CompleteImage: CompleteImageScreen,
   RequiredDocHealth: RequiredDocHealthScreen,
+};
+
+/**
+ * What each screen is called in the window's title, and what a screen reader
+ * says as it comes in: the name of the tile, button or menu item that opens
+ * it, or its own heading where that is more than the app's name.
+ */
+export const screenTitles: Partial<Record<ScreenName, string>> = {
+  HealthLogin: 'Login',
+  MyHomePage: 'Home',
+  Signup: 'Join Us Today',
+  OTPVerification: 'OTP Verification',
+  SetPasswordHealth: 'Set Password',
+  ForgotHealth: 'Forgot Password',
+  UpdateDetail: 'Update Details',
+  MyClaim: 'My Claims',
+  ECardClaims: 'Pre Intimations',
+  SearchableHospitalList: 'Select Hospital',
+  SearchablePharmacyList: 'Select Pharmacy',
+  EHealthCard: 'E-Health Card',
+  OPDForm: 'OPD Form',
+  MyPlan: 'My Plans',
+  ClaimInfo: 'Claim Info',
+  AddClaim: 'Add Claim',
+  AttachClaimDoc: 'Attach Document',
+  CompleteImage: 'Picture',
+  RequiredDocHealth: 'Required Documents',
 };
 
 /** Pages one area shows inside another area's screen. */

@@ -69,4 +69,19 @@ describe('contrast', () => {
   ])('%s: %s on %s reaches %p:1', (_what, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
+
+  it('the member card keeps its gradient of greens, dark enough everywhere for its white text', () => {
+    const stops = readable.memberCardGreens;
+    for (const stop of stops) expect(contrast(colors.white, stop)).toBeGreaterThanOrEqual(TEXT);
+    const [dark, darkerMedium, light, medium, darkAgain] = stops.map((s) => luminance(toRgb(s)));
+    // Dark, darker-medium, light, medium, dark: the light stop lightest, the ends darkest.
+    expect(dark).toBeLessThan(darkerMedium);
+    expect(darkerMedium).toBeLessThan(medium);
+    expect(medium).toBeLessThan(light);
+    expect(darkAgain).toBe(dark);
+    for (const stop of stops) {
+      const [r, g, b] = toRgb(stop);
+      expect(g).toBeGreaterThan(Math.max(r, b)); // green, not grey
+    }
+  });
 });

@@ -53,6 +53,12 @@ export const readable = {
   /** Red text and red icon buttons, also on the pale green bands. */
   redText: '#B71C1C',
   blueGreyText: '#455A64',
+  /**
+   * The My Plans member card: a diagonal gradient of greens from the top left,
+   * dark, darker-medium, light, medium, dark, every stop dark enough for the
+   * white name and relation (at least 4.5:1 even on the light one).
+   */
+  memberCardGreens: ['#0F4413', green[900], green[800], '#236C28', '#0F4413'],
 } as const;
 
 /** Material's default primary colour; dialogs take their "Yes" colour from it. */

@@ -41,7 +41,7 @@ journey(
     await waitForSettled(dialog);
     await eventually(
       () => focused(page),
-      (f) => f === 'button: Yes',
+      (f) => f === 'button: No',
       { what: 'focus on open' },
     );
 
@@ -56,7 +56,6 @@ journey(
       seen.push(await focused(page));
     }
     assert.deepEqual(seen, [
-      'button: No',
       'button: Yes',
       'button: No',
       'button: Yes',
@@ -64,9 +63,9 @@ journey(
       'button: Yes',
       'button: No',
       'button: Yes',
+      'button: No',
     ]);
 
-    await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await waitForNoText(page, EXIT_QUESTION);
     await eventually(

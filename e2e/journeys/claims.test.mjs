@@ -108,7 +108,7 @@ journey(
 
 journey('the second card’s claims are listed once its page dot is chosen', async ({ page }) => {
   await openAppSignedIn(page, MEMBERS.withTwoCards);
-  await control(page, 'tab', 'Card 2').click();
+  await control(page, 'tab', /^Card 2 of /).click();
   await waitForToast(
     page,
     'Your policy has been changed. You are going further with the selected card.',

@@ -19,7 +19,7 @@ journey(
     await openApp(page);
     await signIn(page, MEMBERS.withTwoCards);
 
-    await control(page, 'tab', 'Card 2').click();
+    await control(page, 'tab', /^Card 2 of /).click();
     await waitForToast(
       page,
       'Your policy has been changed. You are going further with the selected card.',

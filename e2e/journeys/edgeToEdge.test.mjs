@@ -62,7 +62,7 @@ journey(
     await assertBetweenBars(lastTab);
     await shot(page, 'dashboard');
 
-    await control(page, 'tab', 'Card 2').click();
+    await control(page, 'tab', /^Card 2 of /).click();
     const toast = page.getByTestId('toast');
     await toast.waitFor({ state: 'visible' });
     await assertBetweenBars(toast);

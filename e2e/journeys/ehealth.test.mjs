@@ -36,7 +36,7 @@ async function openCardScreen(page) {
   await tap(page, 'New hospitalisation request');
   // Both pictures are in once the e-mail placeholder has changed.
   await waitForText(page, 'Selected Email');
-  await control(page, 'img', 'Card front').waitFor();
+  await control(page, 'img', /^Card front/).waitFor();
 }
 
 /** The hospital field opens the search; a few letters and a tap pick one. */
@@ -139,7 +139,7 @@ journey('"My Plans" shows the formatted limits and the covered persons', async (
   await waitForText(page, /^Room Limit: 12,000\s+Hospitalization: 500,000$/);
   await waitForText(page, 'Imran Ali Qureshi');
   await waitForText(page, 'Relation: Self');
-  await tap(page, 'Card 2', 'tab');
+  await tap(page, /^Card 2 of /, 'tab');
   await waitForSettled(text(page, 'Sana Imran'));
   await waitForText(page, 'Relation: Spouse');
   // Moving through the persons never changes the selected card, which would say so.

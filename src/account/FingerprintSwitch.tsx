@@ -49,7 +49,7 @@ export function FingerprintSwitch() {
   };
 
   return (
-    <ProfileTile icon="fingerprint" iconHidden>
+    <ProfileTile icon="fingerprint">
       <Text style={styles.label}>{FINGERPRINT_SWITCH_LABEL}</Text>
       <Switch
         accessibilityLabel={FINGERPRINT_SWITCH_LABEL}

@@ -133,6 +133,7 @@ export function HealthLoginForm({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Login"
+                aria-busy={busy}
                 style={[styles.loginButton, styles.loginGrows]}
                 onPress={onLogin}
               >

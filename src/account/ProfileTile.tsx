@@ -6,16 +6,14 @@ import { grey } from '../theme';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
-  /** The icon only repeats what the tile's text says: screen readers skip it. */
-  iconHidden?: boolean;
   children: ReactNode;
 };
 
-/** The profile page's light-grey tile: a large icon on the left, the rest beside it. */
-export function ProfileTile({ icon, iconHidden, children }: Props) {
+/** The profile page's light-grey tile: a large icon on the left (it only repeats the text, so readers skip it), the rest beside it. */
+export function ProfileTile({ icon, children }: Props) {
   return (
     <View style={styles.tile}>
-      <MaterialIcons name={icon} size={50} color={grey[400]} aria-hidden={iconHidden} />
+      <MaterialIcons name={icon} size={50} color={grey[400]} aria-hidden />
       {children}
     </View>
   );

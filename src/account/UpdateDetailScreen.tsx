@@ -46,7 +46,13 @@ export function UpdateDetailScreen({ route }: ScreenProps<'UpdateDetail'>) {
     <View style={styles.fill}>
       <TitleBar title={APP_TITLE} leading={{ kind: 'back' }} />
       <FrameScrollView contentContainerStyle={styles.content}>
-        <MaterialIcons name={variant.icon} size={80} color={grey[500]} style={styles.icon} />
+        <MaterialIcons
+          name={variant.icon}
+          size={80}
+          color={grey[500]}
+          style={styles.icon}
+          aria-hidden
+        />
         <Text style={styles.heading}>{variant.heading}</Text>
         <View style={[styles.instructionBox, { marginHorizontal: instructionMargin(fontScale) }]}>
           <Text style={styles.instruction}>{variant.instruction}</Text>

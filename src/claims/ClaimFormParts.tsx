@@ -19,8 +19,8 @@ export function DateFieldBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hint}
-      accessibilityValue={value === '' ? undefined : { text: value }}
+      // A button's value is not read out: the chosen day is part of its name.
+      accessibilityLabel={value === '' ? hint : `${hint}: ${value}`}
       onPress={onPress}
       style={[fieldBoxStyles.box, fieldBoxStyles.row, styles.dateBox]}
     >

@@ -112,7 +112,12 @@ export function PasswordEye({ hidden, onPress, field = 'password' }: EyeProps) {
       onPress={onPress}
       style={styles.eye}
     >
-      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={grey[600]} />
+      <MaterialIcons
+        name={hidden ? 'visibility' : 'visibility-off'}
+        size={22}
+        color={grey[600]}
+        aria-hidden
+      />
     </Pressable>
   );
 }

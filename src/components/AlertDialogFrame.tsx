@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { BusyLabel } from './BusyLabel';
-import { DialogBackdrop } from './DialogBackdrop';
+import { DialogBackdrop, DialogMessage } from './DialogBackdrop';
 import { SendButtonMark } from './FrameScrollView';
 
 /** `busy`: the button's request is on its way; its label gives way to a spinner. */
@@ -15,7 +15,10 @@ type Props = {
   label?: string;
   /** "dialog" when it asks for more than a button's answer. */
   role?: 'dialog' | 'alertdialog';
-  children: ReactNode;
+  /** The dialog's text, read with its name when it opens; drawn above the other content. */
+  message?: string;
+  messageStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
   /** Text buttons at the bottom right, in order. */
   buttons?: readonly DialogButton[];
   /** A tap beside the dialog; when absent such a tap does nothing. */
@@ -27,12 +30,20 @@ export function AlertDialogFrame({
   title,
   label = title ?? '',
   role = 'alertdialog',
+  message,
+  messageStyle,
   children,
   buttons = [],
   onTapOutside,
 }: Props) {
   return (
-    <DialogBackdrop label={label} role={role} onTapOutside={onTapOutside} style={styles.backdrop}>
+    <DialogBackdrop
+      label={label}
+      message={message}
+      role={role}
+      onTapOutside={onTapOutside}
+      style={styles.backdrop}
+    >
       <View style={styles.dialog}>
         {title !== undefined && (
           <Text style={styles.title} accessibilityRole="header">
@@ -40,7 +51,10 @@ export function AlertDialogFrame({
           </Text>
         )}
         {/* It scrolls with the whole dialog where the dialog is taller than the screen. */}
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content}>
+          <DialogMessage style={messageStyle} />
+          {children}
+        </View>
         {buttons.length > 0 && (
           <SendButtonMark style={styles.buttons}>
             {buttons.map((button) => (

@@ -1,15 +1,31 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useId, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../platform/screenArrival';
 import { colors } from '../theme';
 import { FrameScrollView, useScrollRoom } from './FrameScrollView';
 import { withInsets } from './insetStyle';
+
+const MessageContext = createContext<{ id: string; text: string } | null>(null);
 
 type Props = {
   children: ReactNode;
   /** What assistive technology calls the dialog (its title, as a rule). */
   label: string;
+  /**
+   * What the dialog says, drawn by a DialogMessage inside it: read after its
+   * name as it opens (the dialog's description; on a phone, announced).
+   */
+  message?: string;
   /** "alertdialog" for a message or a question that wants an answer. */
   role?: 'dialog' | 'alertdialog';
   /** A tap beside the dialog; when absent such a tap does nothing. */
@@ -23,12 +39,14 @@ type Props = {
 
 /**
  * The dimmed page behind a dialog, with the dialog centred on it: the modal
- * dialog for assistive technology. The area beside the dialog stays out of
- * the Tab order (Escape closes a dialog from the keyboard).
+ * dialog for assistive technology, named by its title and described by its
+ * message. The area beside the dialog stays out of the Tab order (Escape
+ * closes a dialog from the keyboard).
  */
 export function DialogBackdrop({
   children,
   label,
+  message,
   role = 'dialog',
   onTapOutside,
   outsideLabel = 'Close dialog',
@@ -40,6 +58,12 @@ export function DialogBackdrop({
   const insets = useSafeAreaInsets();
   // While the keyboard is up it covers the navigation bar: no room for the bar then.
   const { contentEnd } = useScrollRoom();
+  const messageId = useId();
+  const described = message !== undefined && message !== '';
+  // TalkBack reads a new window's name only; the message is said with it.
+  useEffect(() => {
+    announce(described ? `${label}. ${message}` : label);
+  }, [label, message, described]);
   const flat: ViewStyle = StyleSheet.flatten([styles.content, style]);
   const { backgroundColor, ...layout } = flat;
   return (
@@ -47,6 +71,7 @@ export function DialogBackdrop({
       role={role}
       aria-modal
       aria-label={label}
+      aria-describedby={described ? messageId : undefined}
       style={[styles.backdrop, backgroundColor !== undefined && { backgroundColor }]}
     >
       <FrameScrollView
@@ -65,9 +90,22 @@ export function DialogBackdrop({
             onPress={onTapOutside}
           />
         )}
-        {children}
+        <MessageContext.Provider value={described ? { id: messageId, text: message } : null}>
+          {children}
+        </MessageContext.Provider>
       </FrameScrollView>
     </View>
+  );
+}
+
+/** The message of the dialog it stands in, as given to its DialogBackdrop. */
+export function DialogMessage({ style }: { style?: StyleProp<TextStyle> }) {
+  const message = useContext(MessageContext);
+  if (message === null) return null;
+  return (
+    <Text id={message.id} style={style}>
+      {message.text}
+    </Text>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { useBackKeyWhile } from '../navigation';
+import { focusControl } from '../platform/screenArrival';
 import { colors, green, grey, readable } from '../theme';
 import { BusySpinner, LoadingRow } from './BusyLabel';
 
@@ -42,6 +43,7 @@ export function DropDown({
 }: Props) {
   const [open, setOpen] = useState(false);
   const listId = useId();
+  const field = useRef<View>(null);
   // An unfolded list takes the back key and folds, instead of the screen leaving.
   const fold = useCallback(() => setOpen(false), []);
   useBackKeyWhile(open ? fold : null);
@@ -54,6 +56,7 @@ export function DropDown({
   return (
     <View style={style}>
       <Pressable
+        ref={field}
         role="combobox"
         accessibilityLabel={hint}
         accessibilityValue={chosen ? { text: value } : undefined}
@@ -94,6 +97,8 @@ export function DropDown({
                 onPress={() => {
                   setOpen(false);
                   onSelect(name, index);
+                  // The picked row goes away with the list; the member goes on from the field.
+                  focusControl(field.current);
                 }}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >

@@ -37,6 +37,8 @@ export function ReadOnlyBox({
   return (
     <View
       style={[fieldBoxStyles.box, fieldBoxStyles.row, fieldBoxStyles.readOnly, style]}
+      // A label on a plain box is not read; a named group is, with the value inside.
+      role={label === undefined ? undefined : 'group'}
       accessibilityLabel={label}
       aria-busy={busy}
     >

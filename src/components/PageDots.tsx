@@ -4,24 +4,41 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { motionSlot } from '../platform/motion';
 import { colors, grey } from '../theme';
 
-type Props = { count: number; current: number; onDotPress: (index: number) => void };
+type Props = {
+  count: number;
+  current: number;
+  onDotPress: (index: number) => void;
+  /** Whose each page is ("Policy# …", a person's name), said with the dot's number. */
+  names?: readonly string[];
+};
 
 const DOT = 10;
 /** Each dot is a finger-sized target; the dot itself stays small. */
 const TARGET = 48;
 
 /** One dot per page; the current one stretches to three times its width. */
-export function PageDots({ count, current, onDotPress }: Props) {
+export function PageDots({ count, current, onDotPress, names }: Props) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} active={i === current} onPress={() => onDotPress(i)} index={i} />
+        <Dot
+          key={i}
+          active={i === current}
+          onPress={() => onDotPress(i)}
+          label={dotLabel(i, count, names?.[i])}
+        />
       ))}
     </View>
   );
 }
 
-function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
+/** "Card 2 of 3: Sana Imran" */
+export function dotLabel(index: number, count: number, name: string | undefined): string {
+  const place = `Card ${index + 1} of ${count}`;
+  return name === undefined || name === '' ? place : `${place}: ${name}`;
+}
+
+function Dot({ active, onPress, label }: { active: boolean; onPress: () => void; label: string }) {
   const [width] = useState(() => new Animated.Value(active ? DOT * 3 : DOT));
   // Drawn at its width already: nothing to animate until it changes.
   const drawnActive = useRef(active);
@@ -40,7 +57,7 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={`Card ${index + 1}`}
+      accessibilityLabel={label}
       aria-selected={active}
       onPress={onPress}
       style={styles.target}

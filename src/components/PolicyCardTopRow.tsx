@@ -15,7 +15,7 @@ export function PolicyCardTopRow() {
         onPress={() => {}}
         style={styles.policyButton}
       >
-        <MaterialIcons name="policy" size={26} color={colors.white} />
+        <MaterialIcons name="policy" size={26} color={colors.white} aria-hidden />
       </Pressable>
     </View>
   );
@@ -32,8 +32,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // Kept apart from the logo and the button however large the text.
   insurer: {
     flex: 1,
+    marginHorizontal: 8,
     textAlign: 'center',
     color: colors.white,
     fontFamily: fonts.montserratBold,

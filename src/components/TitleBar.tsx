@@ -65,7 +65,7 @@ export function BarButton({ label, icon, size = 24, onPress }: BarButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={size} color={colors.white} />
+      <MaterialIcons name={icon} size={size} color={colors.white} aria-hidden />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, grey, materialPrimary } from '../theme';
-import { DialogBackdrop } from './DialogBackdrop';
+import { useDialogStart } from '../navigation';
+import { DialogBackdrop, DialogMessage } from './DialogBackdrop';
 
 type Props = {
   title: string;
@@ -10,14 +11,19 @@ type Props = {
   onNo: () => void;
 };
 
-/** The look shared by the app's yes/no dialogs; a tap beside the dialog counts as "No". */
+/**
+ * The look shared by the app's yes/no dialogs; a tap beside the dialog counts
+ * as "No". The keyboard starts on "No", so a hurried Enter does nothing
+ * that cannot be undone.
+ */
 export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
+  const start = useDialogStart();
   return (
-    <DialogBackdrop label={title} role="alertdialog" onTapOutside={onNo}>
+    <DialogBackdrop label={title} message={message} role="alertdialog" onTapOutside={onNo}>
       <View style={styles.dialog}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
+          <DialogMessage style={styles.message} />
         </View>
         <View style={styles.divider} />
         <Pressable
@@ -29,6 +35,7 @@ export function YesNoDialogFrame({ title, message, onYes, onNo }: Props) {
         </Pressable>
         <View style={styles.divider} />
         <Pressable
+          ref={start}
           accessibilityRole="button"
           onPress={onNo}
           style={({ pressed }) => [styles.button, styles.lastButton, pressed && styles.pressed]}
@@ -48,7 +55,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: colors.white,
     borderRadius: RADIUS,
-    overflow: 'hidden',
+    // Not clipped: the focus ring around "No" reaches past the dialog's edge.
   },
   texts: { paddingTop: 15, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 15, textAlign: 'center' },

@@ -2,21 +2,22 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../navigation';
-import { DateField, isoDay, parseIsoDay } from '../platform/dateField.web';
+import { DateField, formDay, isoDay, parseTypedDay } from '../platform/dateField.web';
 import { clampBounds, type DayBounds } from '../platform/datePickerBounds';
 import { colors, grey } from '../theme';
 import { DialogBackdrop } from './DialogBackdrop';
 
 type CalendarProps = { bounds: DayBounds; onDone: (day: Date | undefined) => void };
 
-// The browser's own date field, bounded by min and max; OK only takes a day
-// inside the bounds, so a typed day beyond them is never handed back.
+// A day field written day first as the forms write it, with the browser's
+// calendar beside it; OK only takes a day inside the bounds, so a typed day
+// beyond them is never handed back.
 function CalendarDialog({ bounds, onDone }: CalendarProps) {
   const min = isoDay(bounds.first);
   const max = isoDay(bounds.last);
-  const [text, setText] = useState(isoDay(bounds.initial));
-  const chosen = parseIsoDay(text);
-  const valid = chosen !== undefined && text >= min && text <= max;
+  const [text, setText] = useState(formDay(bounds.initial));
+  const chosen = parseTypedDay(text);
+  const valid = chosen !== undefined && isoDay(chosen) >= min && isoDay(chosen) <= max;
   return (
     <DialogBackdrop
       label="Select date"
@@ -73,7 +74,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     gap: 8,
-    marginVertical: -16,
+    // Below the day field, never over it; the targets still reach into the dialog's padding.
+    marginBottom: -16,
     marginRight: -8,
   },
   buttonTarget: {

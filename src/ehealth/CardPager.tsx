@@ -17,7 +17,15 @@ import { cardImageUri } from './cardImage';
 const PAGE_HEIGHT = 230;
 
 /** One side of the card from its Base64 text; a white box when it is none or cannot be shown. */
-function CardSide({ base64, side }: { base64: string; side: 'front' | 'back' }) {
+function CardSide({
+  base64,
+  side,
+  description,
+}: {
+  base64: string;
+  side: 'front' | 'back';
+  description?: string;
+}) {
   const uri = cardImageUri(base64);
   const [broken, setBroken] = useState<string | null>(null);
   if (uri === null || broken === uri) {
@@ -28,28 +36,39 @@ function CardSide({ base64, side }: { base64: string; side: 'front' | 'back' }) 
       source={{ uri }}
       style={styles.picture}
       resizeMode="cover"
-      accessibilityLabel={side === 'front' ? 'Card front' : 'Card back'}
+      accessibilityLabel={description ?? (side === 'front' ? 'Card front' : 'Card back')}
       testID={`card-${side}-image`}
       onError={() => setBroken(uri)}
     />
   );
 }
 
-export function CardFront({ base64 }: { base64: string }) {
-  return <CardSide base64={base64} side="front" />;
+export function CardFront({ base64, description }: { base64: string; description?: string }) {
+  return <CardSide base64={base64} side="front" description={description} />;
 }
 
 export function CardBack({ base64 }: { base64: string }) {
   return <CardSide base64={base64} side="back" />;
 }
 
-type Props = { frontImage: string; backImage: string; frontLoading: boolean };
+type Props = {
+  frontImage: string;
+  backImage: string;
+  frontLoading: boolean;
+  /** The card's front in words, from its record. */
+  frontDescription?: string;
+};
 
 /**
  * The card's two sides, swiped one page at a time, with a dot per side. Drawn
  * again only when a picture changes, not on every choice in the form above.
  */
-export const CardPager = memo(function CardPager({ frontImage, backImage, frontLoading }: Props) {
+export const CardPager = memo(function CardPager({
+  frontImage,
+  backImage,
+  frontLoading,
+  frontDescription,
+}: Props) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [scroller, setScroller] = useState<ScrollView | null>(null);
@@ -79,7 +98,11 @@ export const CardPager = memo(function CardPager({ frontImage, backImage, frontL
           accessibilityLabel="Card pictures"
         >
           <View style={[styles.page, { width }]}>
-            {frontLoading ? <View style={styles.blank} /> : <CardFront base64={frontImage} />}
+            {frontLoading ? (
+              <View style={styles.blank} />
+            ) : (
+              <CardFront base64={frontImage} description={frontDescription} />
+            )}
           </View>
           <View style={[styles.page, { width }]}>
             <CardBack base64={backImage} />

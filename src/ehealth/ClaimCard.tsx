@@ -13,7 +13,7 @@ export function ClaimCard({ claim }: Props) {
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.claimNo}>Claim No: {claim.claimNo}</Text>
-        <MaterialIcons name="check-circle" size={22} color={green[600]} />
+        <MaterialIcons name="check-circle" size={22} color={green[600]} aria-hidden />
       </View>
       <View style={styles.divider} />
       {infoRow('Patient', claim.patientName)}

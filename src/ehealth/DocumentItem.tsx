@@ -9,7 +9,7 @@ export function DocumentItem({ document }: { document: RequiredDocument }) {
   return (
     <View style={styles.item}>
       <View style={styles.row}>
-        <MaterialIcons name="receipt" size={24} color={colors.darkGreen} />
+        <MaterialIcons name="receipt" size={24} color={colors.darkGreen} aria-hidden />
         <Text style={styles.description}>{document.description}</Text>
       </View>
       <View style={styles.divider} />

@@ -5,6 +5,18 @@ import { useSelectedCard } from '../session/cards';
 import { EHealthCardView } from './EHealthCardView';
 import { useEHealthCard } from './useEHealthCard';
 
+/** The words on the card's front, from the card record (its card number is not read). */
+export function cardFrontText(card: DashboardData): string {
+  return [
+    `Card front: ${card.compName}`,
+    `CNIC ${card.cnic}`,
+    `Policy ${card.policy}`,
+    `Folio ${card.folio}`,
+    `Category ${card.category}`,
+    `valid from ${card.commDate} to ${card.expiry}`,
+  ].join(', ');
+}
+
 /** The member's e-health card, and the start of an admission or OPD request. */
 export function EHealthCardScreen(_: ScreenProps<'EHealthCard'>) {
   const card = useSelectedCard();
@@ -25,6 +37,7 @@ function EHealthCardOf({ card }: { card: DashboardData }) {
       dependentRow={state.dependentRow}
       hospitalLabel={state.hospitalLabel}
       hospitalEmailLabel={state.hospitalEmailLabel}
+      frontDescription={cardFrontText(card)}
       frontImage={state.frontImage}
       backImage={state.backImage}
       frontLoading={state.frontLoading}

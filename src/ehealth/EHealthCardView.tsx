@@ -7,6 +7,7 @@ import { TitleBar } from '../components/TitleBar';
 import { colors } from '../theme';
 import { CardPager } from './CardPager';
 import { FrameScrollView, SendButtonMark } from '../components/FrameScrollView';
+import { SELECT_HOSPITAL } from './useEHealthCard';
 
 export type EHealthCardViewProps = {
   departmentNames: readonly string[];
@@ -18,6 +19,8 @@ export type EHealthCardViewProps = {
   dependentRow?: number | null;
   hospitalLabel: string;
   hospitalEmailLabel: string;
+  /** What the card's front says, for a screen reader: the picture alone says nothing. */
+  frontDescription: string;
   frontImage: string;
   backImage: string;
   frontLoading: boolean;
@@ -46,6 +49,11 @@ export function EHealthCardView(props: EHealthCardViewProps) {
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={
+            props.hospitalLabel === SELECT_HOSPITAL
+              ? SELECT_HOSPITAL
+              : `${SELECT_HOSPITAL}: ${props.hospitalLabel}`
+          }
           accessibilityHint="Opens the hospital search"
           onPress={props.onHospital}
           style={[fieldBoxStyles.box, fieldBoxStyles.centred, styles.field]}
@@ -63,8 +71,13 @@ export function EHealthCardView(props: EHealthCardViewProps) {
           loading={props.dependentsLoading}
           style={styles.field}
         />
-        <ReadOnlyBox value={props.hospitalEmailLabel} style={styles.field} />
+        <ReadOnlyBox
+          value={props.hospitalEmailLabel}
+          label="Hospital e-mail"
+          style={styles.field}
+        />
         <CardPager
+          frontDescription={props.frontDescription}
           frontImage={props.frontImage}
           backImage={props.backImage}
           frontLoading={props.frontLoading}

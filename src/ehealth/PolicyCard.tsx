@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PolicyCardTopRow } from '../components/PolicyCardTopRow';
 import type { DashboardData } from '../records/dashboardData';
 import type { Dependent } from '../records/dependent';
-import { colors, fonts, green } from '../theme';
+import { colors, fonts, readable } from '../theme';
 
 type Props = { person: Dependent; card: DashboardData };
 
@@ -12,7 +12,7 @@ type Props = { person: Dependent; card: DashboardData };
 export function PolicyCard({ person, card }: Props) {
   return (
     <LinearGradient
-      colors={[green[900], green[800], green[400], green[600], green[900]]}
+      colors={readable.memberCardGreens}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}

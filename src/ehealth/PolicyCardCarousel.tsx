@@ -45,6 +45,7 @@ export function PolicyCardCarousel({ persons, card }: Props) {
         <PageDots
           count={persons.length}
           current={current}
+          names={persons.map((p) => p.name)}
           onDotPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
         />
       </View>

@@ -63,7 +63,7 @@ export function SearchablePickList<T>(props: Props<T>) {
         <>
           <View style={styles.band} />
           <View style={styles.search}>
-            <MaterialIcons name="search" size={24} color={grey[600]} />
+            <MaterialIcons name="search" size={24} color={grey[600]} aria-hidden />
             <TextInput
               style={styles.input}
               placeholder={props.searchHint}
@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     borderColor: readable.fieldOutline,
     borderRadius: 4,
   },
-  input: { flex: 1, minHeight: 48, marginLeft: 8, fontSize: 16 },
+  // A browser's field has a width of its own: without minWidth 0 large text widens the page.
+  input: { flex: 1, minWidth: 0, minHeight: 48, marginLeft: 8, fontSize: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 7, fontSize: 10 },
 });

@@ -40,7 +40,7 @@ export function guideStep(
   return (
     <View key={title} style={styles.step} testID={`step-${step}`}>
       <View style={styles.stepIcon}>
-        <MaterialIcons name={icon} size={30} color={colors.lightGreen} />
+        <MaterialIcons name={icon} size={30} color={colors.lightGreen} aria-hidden />
         {step < FIRST_STEP_WITHOUT_CONNECTOR && dottedLine()}
       </View>
       <View style={styles.stepTexts}>

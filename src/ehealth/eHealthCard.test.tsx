@@ -56,13 +56,16 @@ describe('e-health card: opening', () => {
     expect(fake.sent('HealthBackCard')[0].method).toBe('GET');
     expect(fake.sent('GetDependentNew')[0].keys).toEqual(['policy', 'folio', 'cnic']);
     expect(fake.sent('GetHospitalDept')[0].body).toEqual({ policy: 'GHI-1', folio: 'F-77' });
-    expect(screen.getByLabelText('Card front').props.source).toEqual({
-      uri: `data:image/jpeg;base64,${FRONT_PICTURE}`,
-    });
+    // The picture's words are told from the card record.
+    const front = screen.getByLabelText(
+      /^Card front: Indus Valley Textiles, CNIC 42101-1234567-1, Policy GHI-1, Folio F-77, Category Gold, valid from \d\d\/\d\d\/\d{4} to \d\d\/\d\d\/\d{4}$/,
+    );
+    expect(front.props.source).toEqual({ uri: `data:image/jpeg;base64,${FRONT_PICTURE}` });
     expect(screen.getByLabelText('Card back').props.source).toEqual({
       uri: `data:image/png;base64,${BACK_PICTURE}`,
     });
     expect(screen.getByText('Selected Email')).toBeTruthy();
+    expect(screen.getByLabelText('Hospital e-mail')).toHaveTextContent('Selected Email');
   });
 
   it('asks nothing anew when another card is selected while it lies under a newer screen', async () => {
@@ -222,6 +225,9 @@ describe('e-health card: choices', () => {
     await settle();
     expect(screen.getByText(HOSPITALS[1].name)).toBeTruthy();
     expect(screen.getByText(HOSPITALS[1].email)).toBeTruthy();
+    // The field still says what it is for, and what is chosen.
+    expect(screen.getByLabelText(`Select Hospital: ${HOSPITALS[1].name}`)).toBeTruthy();
+    expect(screen.getByLabelText('Hospital e-mail')).toHaveTextContent(HOSPITALS[1].email);
     // Another department keeps the hospital.
     await choose('Select Department', 'IPD');
     expect(screen.getByText(HOSPITALS[1].name)).toBeTruthy();

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AlertDialogFrame } from '../components/AlertDialogFrame';
 import { BUSY_LABEL } from '../components/BusyLabel';
-import { DialogBackdrop } from '../components/DialogBackdrop';
+import { DialogBackdrop, DialogMessage } from '../components/DialogBackdrop';
 import { useLeaveToNewHomeShell } from '../components/useLeaveToNewHomeShell';
 import { showDialog, type DialogHandle } from '../navigation';
 import { colors, green } from '../theme';
@@ -21,11 +21,11 @@ function IpdResponseDialog({ message, handle }: { message: string; handle: Dialo
   return (
     <AlertDialogFrame
       title="Response"
+      message={message}
+      messageStyle={styles.message}
       onTapOutside={() => handle.close()}
       buttons={[{ label: 'OK', onPress: leave }]}
-    >
-      <Text style={styles.message}>{message}</Text>
-    </AlertDialogFrame>
+    />
   );
 }
 
@@ -52,11 +52,11 @@ export function showOpdResultDialog(message: string): void {
 function OpdResultDialog({ message }: { message: string }) {
   const goHome = useLeaveToNewHomeShell();
   return (
-    <DialogBackdrop label="OPD Claim" role="alertdialog">
+    <DialogBackdrop label="OPD Claim" message={message} role="alertdialog">
       <View style={styles.resultCard}>
         <Text style={styles.resultTitle}>OPD Claim</Text>
         <MaterialIcons name="check-circle" size={72} color={green[700]} aria-hidden />
-        <Text style={styles.resultMessage}>{message}</Text>
+        <DialogMessage style={styles.resultMessage} />
         <Pressable
           accessibilityRole="button"
           onPress={goHome}

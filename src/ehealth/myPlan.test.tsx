@@ -79,8 +79,8 @@ describe('My Plans', () => {
   it('moving through the persons keeps the selected card and says nothing', async () => {
     const platform = await openPlans([ACTIVE_CARD, EXPIRED_CARD]);
     platform.toasts.length = 0;
-    await press(screen.getByLabelText('Card 2'));
-    expect(screen.getByLabelText('Card 2')).toBeSelected();
+    await press(screen.getByLabelText(/^Card 2 of 2: /));
+    expect(screen.getByLabelText(/^Card 2 of 2: /)).toBeSelected();
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
     expect(platform.toasts).toEqual([]);
   });

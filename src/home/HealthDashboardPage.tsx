@@ -111,7 +111,7 @@ export const HealthDashboardPage = memo(function HealthDashboardPage({ openDrawe
   );
 });
 
-/** Tab 0: the carousel, the service tiles, the "My Claims" row and the helpline button. */
+/** Tab 0, one scrolling list: the carousel, the service tiles, the "My Claims" row and the helpline button. */
 function DashboardContent() {
   const cards = useCards();
   return (
@@ -138,17 +138,18 @@ function DashboardContent() {
             <Text style={styles.myClaimsTitle}>My Claims</Text>
             <Text style={styles.myClaimsLine}>Pre Intimated & Intimated Claims</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={18} color={grey[600]} />
+          <MaterialIcons name="arrow-forward-ios" size={18} color={grey[600]} aria-hidden />
+        </Pressable>
+        {/* The list's last item, at its right edge: it never covers the rows above it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call the helpline"
+          style={styles.headset}
+          onPress={() => void openHelplineDialPad()}
+        >
+          <MaterialIcons name="headset-mic" size={26} color={colors.white} aria-hidden />
         </Pressable>
       </FrameScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Call the helpline"
-        style={styles.headset}
-        onPress={() => void openHelplineDialPad()}
-      >
-        <MaterialIcons name="headset-mic" size={26} color={colors.white} />
-      </Pressable>
     </View>
   );
 }
@@ -210,9 +211,9 @@ const styles = StyleSheet.create({
   myClaimsTitle: { fontSize: 17, fontWeight: 'bold', color: grey[800] },
   myClaimsLine: { fontSize: 12, color: readable.greyText, marginTop: 2 },
   headset: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    marginTop: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -39,12 +39,27 @@ export function HospitalMap({ markers }: Props) {
       Object.assign(button.style, { width: '48px', height: '48px', lineHeight: '48px' });
     }
     map.attributionControl.setPrefix('Leaflet');
-    for (const m of markers) {
+    const placed = markers.map((m) =>
       L.marker([m.latitude, m.longitude], { icon: pin(m.id), title: m.title })
         .bindPopup(m.title)
-        .addTo(map);
-    }
+        .addTo(map),
+    );
+    // A marker outside the visible map is no Tab stop and is not read out.
+    const reachOnlyVisibleMarkers = () => {
+      const bounds = map.getBounds();
+      for (const marker of placed) {
+        const element = marker.getElement();
+        if (element === undefined) continue;
+        const shown = bounds.contains(marker.getLatLng());
+        element.tabIndex = shown ? 0 : -1;
+        if (shown) element.removeAttribute('aria-hidden');
+        else element.setAttribute('aria-hidden', 'true');
+      }
+    };
+    reachOnlyVisibleMarkers();
+    map.on('moveend zoomend resize', reachOnlyVisibleMarkers);
     return () => {
+      map.off('moveend zoomend resize', reachOnlyVisibleMarkers);
       map.remove();
     };
   }, [markers]);

@@ -1,16 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Page, push, useBackKey } from '../navigation';
+import { Page, push, useBackKey, useBackKeyWhile, useScreenTitle } from '../navigation';
 import { showCustomAlertLogoutDialog } from '../components/CustomAlertLogoutDialog';
 import { green, grey, readable } from '../theme';
 import { useAfterFirstFrame } from '../components/useAfterFirstFrame';
 import { InertView } from '../platform/InertView';
 import { StatusBarOver } from '../platform/StatusBarOver';
 import { useFocusInto } from '../platform/modalFocus';
+import { motionSlot } from '../platform/motion';
 import { DRAWER_ITEMS, type DrawerItem, type ShellPage } from './drawerItems';
 import { HealthDashboardPage } from './HealthDashboardPage';
 
@@ -23,6 +32,7 @@ export function MyHomePage() {
   const insets = useSafeAreaInsets();
   // Closed, the menu is off screen: its content is drawn a frame after the page's.
   const [menuDrawn] = useAfterFirstFrame();
+  const [moving] = useState(() => motionSlot.current().animated);
   // Opened, the menu takes the keyboard's focus; closed, the page gets it back.
   const menu = useRef<View>(null);
   useFocusInto(menu, open);
@@ -32,6 +42,10 @@ export function MyHomePage() {
     [],
   );
   useBackKey(showExitPopup);
+  // With the menu open the back key (Escape) closes the menu, as a tap beside it does.
+  const closeMenu = useCallback(() => setOpen(false), []);
+  useBackKeyWhile(open ? closeMenu : null);
+  useScreenTitle(PAGE_TITLES[page]);
 
   // A page shows in place of the current one and a screen opens over the
   // shell, the menu closing behind it; an item's own action decides itself.
@@ -72,8 +86,12 @@ export function MyHomePage() {
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
-      drawerType="slide"
-      drawerStyle={styles.menu}
+      // With less motion asked for, the menu comes in over the page at once (the phone's
+      // drawer still springs: the library gives no way to stop it there).
+      drawerType={moving ? 'slide' : 'front'}
+      // The page slides aside under the open menu; what passes the edge is not a wider page.
+      style={styles.clip}
+      drawerStyle={moving ? styles.menu : [styles.menu, NO_TRANSITION]}
       renderDrawerContent={() => (
         // Closed, the menu sits off screen: screen readers and the Tab key skip it.
         // The menu's green fills the whole side; its items keep clear of the system bars.
@@ -91,7 +109,7 @@ export function MyHomePage() {
         >
           {(menuDrawn || open) && (
             <>
-              <View style={[styles.header, { width: Math.min(width, 412) * 0.8 }]}>
+              <View style={[styles.header, { maxWidth: Math.min(width, 412) * 0.8 }]}>
                 <Image
                   source={require('../../assets/images/logo.png')}
                   style={styles.logo}
@@ -129,14 +147,25 @@ export function MyHomePage() {
   );
 }
 
+/** The window's title for each page, as the menu names it. */
+const PAGE_TITLES: Record<ShellPage, string> = {
+  dashboard: 'Home',
+  profile: 'Profile',
+  understandClaim: 'Understand Claim',
+};
+
 const MENU_TOP_SPACE = 24;
+// The web drawer slides by a CSS transition, which a style given after its own replaces.
+const NO_TRANSITION = { transition: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   menu: { backgroundColor: green[50] },
   menuContent: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
-  logo: { width: 200, height: 100 },
+  // As wide as the menu allows, never wider.
+  logo: { width: 200, maxWidth: '100%', height: undefined, aspectRatio: 2 },
   divider: { height: 1, backgroundColor: grey[400] },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   itemText: { color: green[900], fontSize: 15, marginLeft: 24 },

@@ -19,9 +19,8 @@ export const PolicyCard = memo(function PolicyCard({ card }: Props) {
     >
       <PolicyCardTopRow />
       <View>
-        <Text style={styles.company} numberOfLines={1}>
-          {card.compName}
-        </Text>
+        {/* Large text wraps the name rather than cutting it. */}
+        <Text style={styles.company}>{card.compName}</Text>
         <Text style={styles.policy}>Policy# {card.policy}</Text>
       </View>
       <View style={styles.validity}>

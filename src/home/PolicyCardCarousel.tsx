@@ -101,7 +101,12 @@ export function PolicyCardCarousel() {
             </View>
           </View>
         )}
-        <PageDots count={cards.length} current={current} onDotPress={onDotPress} />
+        <PageDots
+          count={cards.length}
+          current={current}
+          names={cards.map((c) => `Policy# ${c.policy}`)}
+          onDotPress={onDotPress}
+        />
       </View>
     </CurrentCarouselPage>
   );

@@ -45,7 +45,7 @@ describe('dashboard', () => {
     await nextFrame();
     expect(screen.getByText('Policy# GHI-1')).toBeTruthy();
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-1');
-    expect(screen.getByLabelText('Card 1')).toBeSelected();
+    expect(screen.getByLabelText(/^Card 1 of 2: /)).toBeSelected();
     expect(platform.toasts).toEqual([]);
   });
 
@@ -55,9 +55,9 @@ describe('dashboard', () => {
   ])('a dot moves to the second card %s, selects it and says so', async (_, carouselUp) => {
     const { platform } = await signedIn();
     if (carouselUp) await nextFrame();
-    await tap(screen.getByLabelText('Card 2'));
+    await tap(screen.getByLabelText(/^Card 2 of 2: Policy# GHI-2$/));
     expect(Dashboard.selectedPolicyData.policy).toBe('GHI-2');
-    expect(screen.getByLabelText('Card 2')).toBeSelected();
+    expect(screen.getByLabelText(/^Card 2 of 2: /)).toBeSelected();
     expect(toastTexts(platform)).toEqual([POLICY_CHANGED_MESSAGE]);
     expect(platform.toasts).toContainEqual(
       expect.objectContaining({ message: POLICY_CHANGED_MESSAGE, fontSize: 16 }),
@@ -197,7 +197,7 @@ describe('home shell', () => {
 
   it('"Home" after "Profile" shows a fresh dashboard on its first tab', async () => {
     await signedIn();
-    await tap(screen.getByLabelText('Card 2'));
+    await tap(screen.getByLabelText(/^Card 2 of 2: /));
     await tap(screen.getByText('Hospital'));
     await openMenuAndChoose('Profile');
     expect(screen.queryByTestId('dashboard')).toBeNull();

@@ -5,9 +5,8 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { WINDOW_TITLE } from '../appTitle';
 import { motionSlot } from '../platform/motion';
 import { listenToBackKey } from './backKeySource';
 import { DialogEntry } from './DialogEntry';
@@ -41,16 +40,21 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-type Props = { routes: RouteTable; pages: PageTable; initialRoute?: RouteName };
+type Props = {
+  routes: RouteTable;
+  pages: PageTable;
+  /** What each screen is called in the window's title and when it comes in. */
+  titles?: Partial<Record<ScreenName, string>>;
+  initialRoute?: RouteName;
+};
 
 /** The app's one stack. Every screen and every dialog is an entry on it. */
-export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) {
+export function AppNavigator({ routes, pages, titles = {}, initialRoute = 'Splash' }: Props) {
   useEffect(() => listenToBackKey(), []);
   // Past the splash, the other screens' code loads while the member reads and types.
   useEffect(() => {
     if (initialRoute !== 'Splash') preloadLazyScreensSoon();
   }, [initialRoute]);
-  const [still] = useState(() => !motionSlot.current().animated);
   return (
     <PageTableProvider pages={pages}>
       <NavigationContainer
@@ -59,37 +63,47 @@ export function AppNavigator({ routes, pages, initialRoute = 'Splash' }: Props) 
           onStackChanged();
           preloadLazyScreensSoon();
         }}
-        documentTitle={{ formatter: (options) => options?.title ?? WINDOW_TITLE }}
+        // The entry on top sets the window's title (EntryLayer); a dialog keeps its screen's.
+        documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
-          screenLayout={({ route, navigation, children }) => (
+          screenLayout={({ route, navigation, options, children }) => (
             <EntryLayer
               routeKey={route.key}
               dialog={route.name === 'Dialog'}
+              title={options.title}
               statusBar={route.name === 'Dialog' ? null : STATUS_BAR_GROUNDS[route.name]}
             >
               <EntranceTapGuard
                 navigation={navigation as StackNavigationProp<RouteParams>}
-                animated={!still}
+                animated={motionSlot.current().animated}
               >
                 {children}
               </EntranceTapGuard>
             </EntryLayer>
           )}
-          screenOptions={still ? { ...screenOptions, animation: 'none' } : screenOptions}
+          // Read as each entry is drawn, so a change of the system's setting applies to the next screen.
+          screenOptions={() =>
+            motionSlot.current().animated ? screenOptions : { ...screenOptions, animation: 'none' }
+          }
         >
           {(Object.keys(routes) as ScreenName[]).map((name) => (
             <Stack.Screen
               key={name}
               name={name}
               component={routes[name] as ComponentType<object>}
+              options={{ title: titles[name] }}
             />
           ))}
           <Stack.Screen
             name="Dialog"
             component={DialogEntry}
-            options={still ? { ...dialogOptions, animation: 'none' } : dialogOptions}
+            options={() =>
+              motionSlot.current().animated
+                ? dialogOptions
+                : { ...dialogOptions, animation: 'none' }
+            }
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -11,6 +11,8 @@ export {
 export { Page, type PageName, type PageProps, type PageTable } from './pages';
 export { lazyScreen, preloadLazyScreens } from './lazyScreen';
 export { useLoadWhenShown } from './useLoadWhenShown';
+export { useDialogStart } from './DialogEntry';
+export { useScreenTitle } from './useScreenTitle';
 export { useEntryOnTop } from './EntryLayer';
 export type {
   HospitalChoice,

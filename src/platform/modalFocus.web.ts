@@ -14,9 +14,10 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** The first button, else the first control, else the dialog itself. */
-function firstStop(root: HTMLElement): HTMLElement {
+/** The chosen start, else the first button, else the first control, else the dialog itself. */
+function firstStop(root: HTMLElement, start: HTMLElement | null): HTMLElement {
   const items = focusables(root);
+  if (start !== null && items.includes(start)) return start;
   return items.find((el) => el.matches('button, [role="button"]')) ?? items[0] ?? root;
 }
 
@@ -34,17 +35,24 @@ export function useFocusInto(rootRef: RefObject<View | null>, active: boolean): 
 }
 
 /**
- * While `active` (the dialog is the top entry): focus moves to the dialog's
- * first button, and Tab and Shift+Tab cycle through its controls only.
- * Giving the focus back on close is the covered screen's part (InertView).
+ * While `active` (the dialog is the top entry): focus moves to `startRef`'s
+ * control when the dialog has one, else to its first button, and Tab and
+ * Shift+Tab cycle through its controls only. Giving the focus back on close
+ * is the covered screen's part (InertView).
  */
-export function useModalFocus(rootRef: RefObject<View | null>, active: boolean): void {
+export function useModalFocus(
+  rootRef: RefObject<View | null>,
+  active: boolean,
+  startRef?: RefObject<View | null>,
+): void {
   useEffect(() => {
     const root = rootRef.current as unknown as HTMLElement | null;
     if (!active || root === null) return;
     // After the frame is laid out, and after the page below has let go of the focus.
     const frame = requestAnimationFrame(() => {
-      if (!root.contains(document.activeElement)) firstStop(root).focus({ preventScroll: true });
+      const start = (startRef?.current ?? null) as unknown as HTMLElement | null;
+      if (!root.contains(document.activeElement))
+        firstStop(root, start).focus({ preventScroll: true });
     });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.defaultPrevented) return;
@@ -67,5 +75,5 @@ export function useModalFocus(rootRef: RefObject<View | null>, active: boolean):
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
     };
-  }, [rootRef, active]);
+  }, [rootRef, active, startRef]);
 }

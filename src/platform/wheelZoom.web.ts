@@ -25,3 +25,30 @@ export function useWheelZoom(target: RefObject<unknown>, onWheel: WheelZoom): vo
     return () => element.removeEventListener('wheel', listener);
   }, [target]);
 }
+
+/** A key pressed while the element has the focus; true when it was used. */
+export type KeyZoom = (key: string) => boolean;
+
+/**
+ * Makes `target` a Tab stop named `label` whose keys go to `onKey` (zoom
+ * and pan with the keyboard); the page does not scroll with a used key.
+ */
+export function useKeyZoom(target: RefObject<unknown>, label: string, onKey: KeyZoom): void {
+  const latest = useRef(onKey);
+  useLayoutEffect(() => {
+    latest.current = onKey;
+  });
+  useEffect(() => {
+    const element = target.current;
+    if (!(element instanceof HTMLElement)) return undefined;
+    element.setAttribute('tabindex', '0');
+    element.setAttribute('role', 'group');
+    element.setAttribute('aria-label', label);
+    const listener = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (latest.current(event.key)) event.preventDefault();
+    };
+    element.addEventListener('keydown', listener);
+    return () => element.removeEventListener('keydown', listener);
+  }, [target, label]);
+}

@@ -70,6 +70,9 @@ async function fillForm(platform: PlatformDoubles, day = new Date(2026, 0, 15)) 
   await choose('Select Nature', 'Maternity');
   platform.nextDate = day;
   await tap(screen.getByRole('button', { name: 'Select date of visit' }));
+  // The chosen day is said with the field's name, as it is shown.
+  const shown = `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+  expect(screen.getByRole('button', { name: `Select date of visit: ${shown}` })).toBeTruthy();
 }
 
 /** The filled form's "Continue >" tapped, the service holding the new claim's number back. */

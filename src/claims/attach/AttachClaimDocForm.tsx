@@ -84,7 +84,7 @@ function PictureReady({ picture, onRemove }: { picture: PickedPicture; onRemove:
         hitSlop={8}
         onPress={onRemove}
       >
-        <MaterialIcons name="close" size={24} color={grey[700]} />
+        <MaterialIcons name="close" size={24} color={grey[700]} aria-hidden />
       </Pressable>
     </View>
   );
@@ -206,9 +206,16 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   space: { flexGrow: 1, minHeight: 24 },
   input: { backgroundColor: colors.white },
-  radios: { flexDirection: 'row', marginBottom: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, minHeight: 48 },
-  radioText: { marginLeft: 6, fontSize: 15, color: colors.black },
+  // Large text puts the second choice on a line of its own rather than cutting it.
+  radios: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 24,
+    minHeight: 48,
+    flexShrink: 1,
+  },
+  radioText: { marginLeft: 6, fontSize: 15, color: colors.black, flexShrink: 1 },
   pharmacyText: { flex: 1 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, gap: 12 },
   thumbnail: { width: 56, height: 56, borderRadius: 6, backgroundColor: grey[200] },

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Text } from 'react-native';
 
 import { AlertDialogFrame } from '../../components/AlertDialogFrame';
 import { showDialog, useBackKey, type DialogHandle } from '../../navigation';
@@ -16,9 +15,11 @@ export function showCaptureChoice(): Promise<PictureSource | undefined> {
 /** A message with one "OK"; true when "OK" closed it. */
 function showOkDialog(title: string, message: string): Promise<boolean> {
   return showDialog<boolean>((handle) => (
-    <AlertDialogFrame title={title} buttons={[{ label: 'OK', onPress: () => handle.close(true) }]}>
-      <Text>{message}</Text>
-    </AlertDialogFrame>
+    <AlertDialogFrame
+      title={title}
+      message={message}
+      buttons={[{ label: 'OK', onPress: () => handle.close(true) }]}
+    />
   )).result.then((ok) => ok === true);
 }
 
@@ -42,8 +43,6 @@ function UploadedDialog({ handle, message }: { handle: DialogHandle<boolean>; me
   // the filled form, whose "Continue >" uploads the same document again.
   useBackKey(ok);
   return (
-    <AlertDialogFrame title="Success" buttons={[{ label: 'OK', onPress: ok }]}>
-      <Text>{message}</Text>
-    </AlertDialogFrame>
+    <AlertDialogFrame title="Success" message={message} buttons={[{ label: 'OK', onPress: ok }]} />
   );
 }

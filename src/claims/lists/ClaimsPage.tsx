@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadStateView } from '../../components/LoadStateView';
+import { InertView } from '../../platform/InertView';
 import { describeError } from '../../service';
 import { grey } from '../../theme';
 import { PendingClaimEntry, SubmittedClaimEntry } from './ClaimEntries';
@@ -55,6 +56,10 @@ export function ClaimsPage({ place }: Props) {
     },
   });
 
+  // While the shown list has no entry to move to (loading, empty, failed), the
+  // scrolling pager itself takes the keyboard, so what it shows can be reached.
+  const shown = selected === 0 ? pending : paid;
+  const hasEntries = shown.kind === 'done' && shown.value.length > 0;
   return (
     <View style={styles.page}>
       <ClaimsTabStrip
@@ -73,8 +78,12 @@ export function ClaimsPage({ place }: Props) {
         onScroll={onScroll}
         onLayout={onLayout}
         style={styles.pager}
+        tabIndex={hasEntries ? -1 : 0}
+        role="region"
+        accessibilityLabel={TAB_LABELS[selected]}
       >
-        <View style={pageSize}>
+        {/* Only the shown tab's list is there for screen readers and the Tab key. */}
+        <InertView inert={selected !== 0} style={pageSize}>
           <LoadStateView
             testID="pending-claims"
             look="sheet"
@@ -89,8 +98,8 @@ export function ClaimsPage({ place }: Props) {
               />
             )}
           />
-        </View>
-        <View style={pageSize}>
+        </InertView>
+        <InertView inert={selected !== 1} style={pageSize}>
           <LoadStateView
             testID="submitted-claims"
             look="sheet"
@@ -105,7 +114,7 @@ export function ClaimsPage({ place }: Props) {
               />
             )}
           />
-        </View>
+        </InertView>
       </Animated.ScrollView>
     </View>
   );

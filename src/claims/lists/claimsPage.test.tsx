@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { config } from '../../config';
@@ -10,6 +10,7 @@ import { ACTIVE_CARD, EXPIRED_CARD } from '../../testing/cards';
 import { backKey, renderApp } from '../../testing/renderApp';
 import { fonts } from '../../theme';
 import { openClaimReview } from './openClaimReview';
+
 import { settle, tap } from '../../testing/interactions';
 import {
   claimDashboardJson,
@@ -18,6 +19,10 @@ import {
   paidClaimJson,
   pendingClaimJson,
 } from '../testing/claimFixtures';
+
+// Both tab pages are read as the pager holds them, the one not shown included
+// (screen readers reach only the shown one: src/screenReaders.test.tsx).
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('./openClaimReview');
 const reviewOpened = jest.mocked(openClaimReview);

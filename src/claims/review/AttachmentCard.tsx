@@ -21,7 +21,7 @@ export function AttachmentCard({ attachment, openForChanges, onView, onDelete, o
     <View style={styles.card} testID="attachment-card">
       {label !== undefined && (
         <View style={styles.band}>
-          <MaterialIcons name="description" size={20} color={colors.darkGreen} />
+          <MaterialIcons name="description" size={20} color={colors.darkGreen} aria-hidden />
           <Text style={styles.label}>{label}</Text>
         </View>
       )}

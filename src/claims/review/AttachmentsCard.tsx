@@ -26,7 +26,7 @@ export function AttachmentsCard({ attachments, openForChanges, onAdd, renderAtta
   return (
     <View style={[raisedCardStyle, styles.card]} testID="attachments-card">
       <View style={styles.band}>
-        <MaterialIcons name="attachment" size={22} color={colors.darkGreen} />
+        <MaterialIcons name="attachment" size={22} color={colors.darkGreen} aria-hidden />
         <Text style={styles.title}>Attachments</Text>
         {openForChanges && (
           <ClaimIconButton

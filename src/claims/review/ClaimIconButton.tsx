@@ -18,7 +18,7 @@ export function ClaimIconButton({ label, icon, color, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <MaterialIcons name={icon} size={24} color={color} aria-hidden />
     </Pressable>
   );
 }

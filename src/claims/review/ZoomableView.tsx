@@ -8,12 +8,13 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useWheelZoom } from '../../platform/wheelZoom';
+import { useKeyZoom, useWheelZoom } from '../../platform/wheelZoom';
 import {
   clampShift,
   clampZoom,
   doubleTapView,
   shiftAfterZoom,
+  keyView,
   wheelScale,
   zoomAbout,
   type View2d,
@@ -119,6 +120,14 @@ export function ZoomableView({ children }: { children: ReactNode }) {
     const point = { x: pointerX - width.value / 2, y: pointerY - height.value / 2 };
     const size = { width: width.value, height: height.value };
     show(zoomAbout(view, wheelScale(view.scale, deltaY), point, size), false);
+  });
+
+  useKeyZoom(page, 'Picture: plus and minus zoom, the arrow keys move it', (key) => {
+    const view = { scale: scale.value, x: x.value, y: y.value };
+    const next = keyView(view, key, { width: width.value, height: height.value });
+    if (next === null) return false;
+    show(next, false);
+    return true;
   });
 
   const moved = useAnimatedStyle(() => ({

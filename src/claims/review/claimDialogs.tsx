@@ -13,14 +13,14 @@ export function confirmDeletion(message: string): Promise<boolean> {
   const dialog = showDialog<boolean>((handle) => (
     <AlertDialogFrame
       title="Confirm Delete"
+      message={message}
+      messageStyle={styles.message}
       onTapOutside={() => handle.close(false)}
       buttons={[
         { label: 'Cancel', onPress: () => handle.close(false) },
         { label: 'Delete', onPress: () => handle.close(true) },
       ]}
-    >
-      <Text style={styles.message}>{message}</Text>
-    </AlertDialogFrame>
+    />
   ));
   return dialog.result.then((answer) => answer === true);
 }
@@ -32,11 +32,11 @@ export function showAttachmentMissingDialog(): void {
   showDialog((handle) => (
     <AlertDialogFrame
       title="Attachment Missing"
+      message="Please attach at least one file before submitting."
+      messageStyle={styles.message}
       onTapOutside={() => handle.close()}
       buttons={[{ label: 'OK', onPress: () => handle.close() }]}
-    >
-      <Text style={styles.message}>Please attach at least one file before submitting.</Text>
-    </AlertDialogFrame>
+    />
   ));
 }
 
@@ -88,13 +88,14 @@ function FinalSubmissionDialog({
     <AlertDialogFrame
       title="Final Submission"
       role="dialog"
+      message={FINAL_SUBMISSION_TEXT}
+      messageStyle={styles.message}
       onTapOutside={() => handle.close()}
       buttons={[
         { label: 'Cancel', onPress: () => handle.close() },
         { label: 'Submit Claim', onPress: () => void onSubmit(), busy },
       ]}
     >
-      <Text style={styles.message}>{FINAL_SUBMISSION_TEXT}</Text>
       <TextInput
         value={remarks}
         onChangeText={setRemarks}
@@ -122,11 +123,12 @@ function ClaimLoggedDialog({ trackNo }: { trackNo: string }) {
   return (
     <AlertDialogFrame
       label="Claim Logged Successfully"
+      message={`Claim #${trackNo}`}
+      messageStyle={styles.claimNo}
       buttons={[{ label: 'OK', onPress: goHome }]}
     >
       <View style={styles.logged}>
-        <Text style={styles.claimNo}>{`Claim #${trackNo}`}</Text>
-        <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} />
+        <MaterialIcons name="check-circle" size={80} color={colors.darkGreen} aria-hidden />
         <Text style={styles.loggedText}>Claim Logged Successfully</Text>
       </View>
     </AlertDialogFrame>
@@ -147,6 +149,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   logged: { alignItems: 'center', gap: 12 },
-  claimNo: { fontSize: 12, color: grey[700] },
+  claimNo: { fontSize: 12, color: grey[700], textAlign: 'center', marginBottom: 12 },
   loggedText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import {
   clampShift,
   clampZoom,
   doubleTapView,
+  keyView,
   maxShift,
   shiftAfterZoom,
   wheelScale,
@@ -109,5 +110,30 @@ describe('zooming about the fingers', () => {
     [2, 50, 2 * Math.exp(-0.1)],
   ])('at zoom %p a wheel turn of %p zooms to %p', (scale, deltaY, result) => {
     expect(wheelScale(scale, deltaY)).toBeCloseTo(result, 9);
+  });
+});
+
+describe('keys', () => {
+  const page = { width: 400, height: 800 };
+  const fitted = { scale: 1, x: 0, y: 0 };
+  it.each([
+    ['+', fitted, { scale: 1.25, x: 0, y: 0 }],
+    ['=', fitted, { scale: 1.25, x: 0, y: 0 }],
+    ['-', fitted, { scale: 0.8, x: 0, y: 0 }],
+    // Zoomed in, the arrows move the picture the other way, as dragging it would show more.
+    ['ArrowRight', { scale: 2, x: 0, y: 0 }, { scale: 2, x: -40, y: 0 }],
+    ['ArrowDown', { scale: 2, x: 0, y: 0 }, { scale: 2, x: 0, y: -40 }],
+    // Held within the same bounds as the fingers: 400 * (2 - 1) / 2 + 20 = 220.
+    ['ArrowLeft', { scale: 2, x: 210, y: 0 }, { scale: 2, x: 220, y: 0 }],
+    ['+', { scale: 5, x: 0, y: 0 }, { scale: 5, x: 0, y: 0 }],
+  ])('%s on %j gives %j', (key, view, expected) => {
+    const next = keyView(view, key, page);
+    expect(next?.scale).toBeCloseTo(expected.scale, 5);
+    expect(next?.x).toBeCloseTo(expected.x, 5);
+    expect(next?.y).toBeCloseTo(expected.y, 5);
+  });
+
+  it('ignores other keys', () => {
+    expect(keyView(fitted, 'Enter', page)).toBeNull();
   });
 });

@@ -85,3 +85,35 @@ export function wheelScale(scale: number, deltaY: number): number {
   'worklet';
   return scale * Math.exp(-deltaY * WHEEL_ZOOM_PER_PIXEL);
 }
+
+/** One press of + or - zooms by this factor; an arrow key moves the picture this far. */
+export const KEY_ZOOM_STEP = 1.25;
+export const KEY_PAN_STEP = 40;
+
+/**
+ * The view after a key: + (or =) and - zoom about the page's centre,
+ * the arrow keys move the picture, within the same bounds as the fingers;
+ * null for any other key.
+ */
+export function keyView(
+  view: View2d,
+  key: string,
+  page: { width: number; height: number },
+): View2d | null {
+  const centre = { x: 0, y: 0 };
+  if (key === '+' || key === '=') return zoomAbout(view, view.scale * KEY_ZOOM_STEP, centre, page);
+  if (key === '-') return zoomAbout(view, view.scale / KEY_ZOOM_STEP, centre, page);
+  const moves: Record<string, [number, number]> = {
+    ArrowLeft: [KEY_PAN_STEP, 0],
+    ArrowRight: [-KEY_PAN_STEP, 0],
+    ArrowUp: [0, KEY_PAN_STEP],
+    ArrowDown: [0, -KEY_PAN_STEP],
+  };
+  const move = moves[key];
+  if (move === undefined) return null;
+  return {
+    scale: view.scale,
+    x: clampShift(view.x + move[0], page.width, view.scale),
+    y: clampShift(view.y + move[1], page.height, view.scale),
+  };
+}
