@@ -169,10 +169,11 @@ module.exports.push(
       await phone.press({ text: 'E-Health Services' });
       await phone.waitForView({ text: 'Pre Intimations' });
       await phone.press({ label: 'New hospitalisation request' });
-      await phone.waitForView({ label: 'Card front' });
-      await phone.waitForView({ label: 'Card back' });
-      var pictures = ['Card front', 'Card back'].map(function (label) {
-        var source = phone.find({ label: label }).props.source;
+      // By test id: the front's name is the card's own text, which the card record gives.
+      await phone.waitForView({ testID: 'card-front-image' });
+      await phone.waitForView({ testID: 'card-back-image' });
+      var pictures = ['card-front-image', 'card-back-image'].map(function (testID) {
+        var source = phone.find({ testID: testID }).props.source;
         return source && source[0] ? source[0].uri : source && source.uri;
       });
       pictures.forEach(function (uri, at) {
