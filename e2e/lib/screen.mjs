@@ -152,16 +152,30 @@ export async function centreOf(locator) {
  * moment; a raw pointer event (`page.mouse`) before that reaches nothing.
  */
 export async function touchableSpot(locator) {
-  const spot = await centreOf(locator);
-  await eventually(
-    () =>
-      locator.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), spot, {
-        timeout: 1000,
-      }),
-    (reached) => reached,
+  // The spot is measured again at every try: a block still sliding in
+  // would leave a spot measured once where it no longer is.
+  const found = await eventually(
+    async () => {
+      const spot = await centreOf(locator);
+      const over = await locator.evaluate(
+        (el, { x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          if (el.contains(hit)) return null;
+          // What lies over the spot instead, for the failure report.
+          const label = hit?.getAttribute('aria-label') ?? '';
+          return hit
+            ? `${hit.tagName} ${label} ${(hit.textContent ?? '').slice(0, 40)}`
+            : 'nothing';
+        },
+        spot,
+        { timeout: 1000 },
+      );
+      return over === null ? spot : `${over} at ${spot.x},${spot.y}`;
+    },
+    (result) => typeof result === 'object',
     { what: `${locator} should take the pointer` },
   );
-  return spot;
+  return found;
 }
 
 /** The device's back key: Escape in the browser. */
