@@ -88,25 +88,3 @@ export async function auditState(page, { titled = true, covered = false } = {}) 
   }
   return faults;
 }
-
-/**
- * Collects the failing findings of each state a journey passes through, so a
- * run names every state at fault at once; `assertClean` fails with all of them.
- */
-export function accessibilityAudit(page) {
-  const faults = [];
-  const states = [];
-  return {
-    /** The state's findings are kept under its name (options as `auditState`'s). */
-    async check(state, options = {}) {
-      states.push(state);
-      for (const fault of await auditState(page, options)) faults.push(`${state}: ${fault}`);
-    },
-    assertClean() {
-      if (faults.length > 0) {
-        throw new Error(`Accessibility faults in ${states.length} states:\n${faults.join('\n')}`);
-      }
-      return states;
-    },
-  };
-}
