@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUSY_LABEL } from '../components/BusyLabel';
+import { WaitSpinner } from '../components/BusyLabel';
 import { fieldBoxStyles } from '../components/FieldBox';
 import { useSendButtonRef } from '../components/FrameScrollView';
 import { colors, green, grey } from '../theme';
@@ -46,7 +46,7 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 export function BusyOverlay() {
   return (
     <View style={styles.overlay} aria-busy>
-      <ActivityIndicator size="large" color={green[900]} accessibilityLabel={BUSY_LABEL} />
+      <WaitSpinner />
     </View>
   );
 }

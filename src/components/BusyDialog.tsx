@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showDialog, useBackKey } from '../navigation';
 import { colors } from '../theme';
 import { DialogBackdrop } from './DialogBackdrop';
-import { BUSY_LABEL } from './BusyLabel';
+import { WaitSpinner } from './BusyLabel';
 
 export type BusyDialogHandle = {
   /** Removes the spinner; later calls do nothing, so it closes exactly once. */
@@ -34,12 +34,7 @@ function BusyDialog() {
   return (
     <DialogBackdrop label="Please wait">
       <View style={styles.box}>
-        <ActivityIndicator
-          size="large"
-          color={colors.darkGreen}
-          accessibilityLabel={BUSY_LABEL}
-          testID="busy-dialog"
-        />
+        <WaitSpinner testID="busy-dialog" />
       </View>
     </DialogBackdrop>
   );

@@ -18,6 +18,21 @@ export function BusySpinner({ color = colors.white }: { color?: string }) {
   );
 }
 
+/**
+ * The one large spinner of a page, list or dialog that waits on the service,
+ * announced to screen readers.
+ */
+export function WaitSpinner({ testID }: { testID?: string }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={colors.darkGreen}
+      accessibilityLabel={BUSY_LABEL}
+      testID={testID}
+    />
+  );
+}
+
 type Props = { busy: boolean; label: string; labelStyle?: TextStyle; spinnerColor?: string };
 
 /**

@@ -1,8 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, readable } from '../theme';
-import { BUSY_LABEL } from './BusyLabel';
+import { WaitSpinner } from './BusyLabel';
 import { useScrollRoom } from './FrameScrollView';
 import { withInsets } from './insetStyle';
 import { usePullToRefresh } from './pullToRefresh';
@@ -83,12 +83,7 @@ export function LoadStateView<T>({
       case 'running':
         return (
           <View style={centred}>
-            <ActivityIndicator
-              size="large"
-              color={colors.darkGreen}
-              accessibilityLabel={BUSY_LABEL}
-              testID="load-state-progress"
-            />
+            <WaitSpinner testID="load-state-progress" />
           </View>
         );
       case 'failed':

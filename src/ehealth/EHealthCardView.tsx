@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUSY_LABEL, BusyLabel } from '../components/BusyLabel';
+import { BusyLabel, WaitSpinner } from '../components/BusyLabel';
 import { DropDown } from '../components/DropDown';
 import { fieldBoxStyles, ReadOnlyBox } from '../components/FieldBox';
 import { TitleBar } from '../components/TitleBar';
@@ -89,12 +89,7 @@ export function EHealthCardView(props: EHealthCardViewProps) {
       </FrameScrollView>
       {props.frontLoading && (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={colors.darkGreen}
-            accessibilityLabel={BUSY_LABEL}
-            testID="card-loading"
-          />
+          <WaitSpinner testID="card-loading" />
         </View>
       )}
     </View>

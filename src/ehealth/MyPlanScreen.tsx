@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BUSY_LABEL } from '../components/BusyLabel';
+import { WaitSpinner } from '../components/BusyLabel';
 import { TitleBar } from '../components/TitleBar';
 import { whileBusy } from '../components/useBusyAction';
 import type { ScreenProps } from '../navigation';
@@ -47,12 +47,7 @@ function MyPlanOf({ card }: { card: DashboardData }) {
       <TitleBar title="My Plans" leading={{ kind: 'back' }} />
       {loading ? (
         <View style={styles.centred}>
-          <ActivityIndicator
-            size="large"
-            color={colors.darkGreen}
-            accessibilityLabel={BUSY_LABEL}
-            testID="plans-loading"
-          />
+          <WaitSpinner testID="plans-loading" />
         </View>
       ) : (
         <MyPlanView persons={persons} card={card} />

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUSY_LABEL, BusyLabel } from '../../components/BusyLabel';
+import { BusyLabel, WaitSpinner } from '../../components/BusyLabel';
 import { TitleBar } from '../../components/TitleBar';
 import { useBusyAction } from '../../components/useBusyAction';
 import { push, type ScreenProps } from '../../navigation';
@@ -80,12 +80,7 @@ export function ClaimInfoScreen({ route }: ScreenProps<'ClaimInfo'>) {
       <TitleBar title="Claim Info" leading={{ kind: 'back' }} />
       {detail.kind === 'loading' ? (
         <View style={styles.centred}>
-          <ActivityIndicator
-            size="large"
-            color={colors.darkGreen}
-            accessibilityLabel={BUSY_LABEL}
-            testID="claim-progress"
-          />
+          <WaitSpinner testID="claim-progress" />
         </View>
       ) : detail.list[0] === undefined ? (
         <View style={styles.centred}>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BUSY_LABEL } from '../../components/BusyLabel';
+import { WaitSpinner } from '../../components/BusyLabel';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../navigation';
 import { DocumentPicture } from '../../platform/DocumentPicture';
@@ -55,12 +55,7 @@ function RemotePicture({ address }: { address: string }) {
       </ZoomableView>
       {loading.kind === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={colors.darkGreen}
-            accessibilityLabel={BUSY_LABEL}
-            testID="image-progress"
-          />
+          <WaitSpinner testID="image-progress" />
           {loading.fraction !== null && (
             <Text style={styles.fraction}>{`${Math.round(loading.fraction * 100)} %`}</Text>
           )}
