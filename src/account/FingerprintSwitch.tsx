@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text } from 'react-native';
 
+import { useFirstTapOnly } from '../components/useFirstTapOnly';
 import { green, grey } from '../theme';
 import {
   fingerprintAvailable,
@@ -18,7 +19,8 @@ export const FINGERPRINT_SWITCH_LABEL = 'Sign in with fingerprint';
  */
 export function FingerprintSwitch() {
   const [state, setState] = useState<{ available: boolean; on: boolean } | null>(null);
-  const changing = useRef(false);
+  // One change at a time, however fast the flicks.
+  const changing = useFirstTapOnly();
 
   useEffect(() => {
     let live = true;
@@ -32,21 +34,20 @@ export function FingerprintSwitch() {
 
   if (state === null || !state.available) return null;
 
-  const onChange = async (next: boolean) => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
-      if (next) {
-        const on = await turnOnFromProfile();
-        setState({ available: true, on });
-      } else {
-        await turnOffFingerprintSignIn();
-        setState({ available: true, on: false });
+  const onChange = (next: boolean) =>
+    changing.pass(async () => {
+      try {
+        if (next) {
+          const on = await turnOnFromProfile();
+          setState({ available: true, on });
+        } else {
+          await turnOffFingerprintSignIn();
+          setState({ available: true, on: false });
+        }
+      } finally {
+        changing.reopen();
       }
-    } finally {
-      changing.current = false;
-    }
-  };
+    });
 
   return (
     <ProfileTile icon="fingerprint">

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFirstTapOnly } from '../components/useFirstTapOnly';
+
 import { fingerprintSignInReady, turnOffAfterFailure, unlockPassword } from './fingerprintSignIn';
 import type { SignInEnd } from './signIn';
 
@@ -17,31 +19,33 @@ export function useFingerprintSignIn(
   onPassword: (password: string) => Promise<SignInEnd | undefined>,
 ) {
   const [shown, setShown] = useState(false);
-  const asking = useRef(false);
+  // One system prompt at a time, however fast the taps.
+  const asking = useFirstTapOnly();
   const onPasswordRef = useRef(onPassword);
   useEffect(() => {
     onPasswordRef.current = onPassword;
   }, [onPassword]);
 
-  const ask = useCallback(async () => {
-    // One system prompt at a time, however fast the taps.
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      const unlocked = await unlockPassword();
-      if (unlocked === 'cancelled') return;
-      if (unlocked === 'off') {
-        setShown(false);
-        return;
-      }
-      if ((await onPasswordRef.current(unlocked.password)) === 'refused') {
-        setShown(false);
-        await turnOffAfterFailure();
-      }
-    } finally {
-      asking.current = false;
-    }
-  }, []);
+  const ask = useCallback(
+    () =>
+      asking.pass(async () => {
+        try {
+          const unlocked = await unlockPassword();
+          if (unlocked === 'cancelled') return;
+          if (unlocked === 'off') {
+            setShown(false);
+            return;
+          }
+          if ((await onPasswordRef.current(unlocked.password)) === 'refused') {
+            setShown(false);
+            await turnOffAfterFailure();
+          }
+        } finally {
+          asking.reopen();
+        }
+      }),
+    [asking],
+  );
 
   useEffect(() => {
     if (!rememberedRead) return;
